@@ -1,0 +1,105 @@
+import { FOTO_A, FOTO_J, FOTO_M } from "./fotos";
+
+/** Every privilege name the client tests. */
+export const TODOS_LOS_PRIVILEGIOS = [
+  "IngresarAEvaluaciones",
+  "AdministrarEvaluaciones",
+  "VerTodasEvaluaciones",
+  "AdministrarTicketsGeneral",
+  "AdministrarTicketsSoporte",
+  "AdministrarTicketsCaja",
+  "AdministrarTicketsVenta",
+  "GenerarTickets",
+  "VerMisTickets",
+  "VerGrupos",
+  "SolucionarTicketVenta",
+  "GenerarInstalacionFreelance",
+  "EditarConfMarketing",
+  "AdministrarComisiones",
+  "AdministrarComisionesSucursal",
+  "VerMisComisiones",
+  "IngresarATicketsMarketing",
+  "IngresarAPostventa",
+];
+
+const HORARIO_OFICINA = [1, 2, 3, 4, 5].map((dia) => ({
+  modalidad: "Presencial",
+  dia: String(dia),
+  diaTxt: ["Lunes", "Martes", "Miércoles", "Jueves", "Viernes"][dia - 1],
+  hora1: "08:00",
+  hora2: "13:00",
+  hora3: "14:00",
+  hora4: "17:00",
+  hora5: null,
+  hora6: null,
+}));
+
+export interface DemoUser {
+  alias: string;
+  clave: string;
+  idEmpleado: number;
+  idSucursal: number;
+  perfil: string;
+  idPerfil: number;
+  idCargo: number;
+  foto: string | null;
+  paginasAcceso: string[];
+  coAdministrador: number[];
+  horario: typeof HORARIO_OFICINA | null;
+}
+
+/** The demo users of the README; every one signs in with the password "orvana2026". */
+export const USUARIOS: DemoUser[] = [
+  {
+    alias: "admin",
+    clave: "orvana2026",
+    idEmpleado: 1,
+    idSucursal: 1,
+    perfil: "Administrador",
+    idPerfil: 1,
+    idCargo: 1,
+    foto: FOTO_A,
+    paginasAcceso: TODOS_LOS_PRIVILEGIOS,
+    coAdministrador: [2, 3],
+    horario: HORARIO_OFICINA,
+  },
+  {
+    alias: "mcaja",
+    clave: "orvana2026",
+    idEmpleado: 2,
+    idSucursal: 1,
+    perfil: "Cajero",
+    idPerfil: 3,
+    idCargo: 4,
+    foto: FOTO_M,
+    paginasAcceso: ["AdministrarTicketsCaja"],
+    coAdministrador: [],
+    horario: HORARIO_OFICINA,
+  },
+  {
+    alias: "jsoporte",
+    clave: "orvana2026",
+    idEmpleado: 3,
+    idSucursal: 2,
+    perfil: "Soporte",
+    idPerfil: 4,
+    idCargo: 5,
+    foto: FOTO_J,
+    paginasAcceso: ["GenerarTickets", "VerMisTickets"],
+    coAdministrador: [],
+    horario: HORARIO_OFICINA,
+  },
+  {
+    alias: "lsinfoto",
+    clave: "orvana2026",
+    idEmpleado: 4,
+    idSucursal: 3,
+    perfil: "Asesor",
+    idPerfil: 5,
+    idCargo: 6,
+    foto: null,
+    paginasAcceso: ["IngresarAEvaluaciones", "VerMisComisiones", "IngresarAPostventa"],
+    coAdministrador: [],
+    horario: null,
+  },
+];

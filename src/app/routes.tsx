@@ -1,0 +1,86 @@
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
+
+/**
+ * The route table: 28 route names, each with the screen it constructs, in the order of
+ * comparison. Every screen is loaded on demand, so the first load carries the sign-in page only.
+ */
+
+type Screen = LazyExoticComponent<ComponentType>;
+
+const LoginPage = lazy(() => import("../screens/app/LoginPage"));
+const HomePage = lazy(() => import("../screens/home/HomePage"));
+
+/** A screen another part of the client will fill: its frame and its own name. */
+function pendiente(nombre: string, route: string): Screen {
+  return lazy(async () => {
+    const { PantallaPendiente } = await import("../widgets/common/PantallaPendiente");
+    return { default: () => <PantallaPendiente nombre={nombre} route={route} /> };
+  });
+}
+
+const table: [string, Screen][] = [
+  ["/", LoginPage],
+  ["/home", HomePage],
+  ["/instalacion/preinstalacion", pendiente("Preinstalacion", "/instalacion/preinstalacion")],
+  ["/instalacion/contratados", pendiente("ServiciosContratados", "/instalacion/contratados")],
+  ["/marketing/tickets", pendiente("TicketsLista", "/marketing/tickets")],
+  ["/dashboard/clientehistorial", pendiente("ClienteCrm", "/dashboard/clientehistorial")],
+  ["/marketing/configuracion", pendiente("ConfiguracionMkt", "/marketing/configuracion")],
+  ["/marketing/comisiones", pendiente("ComisionesLista", "/marketing/comisiones")],
+  ["/marketing/pronostico", pendiente("PronosticoVentas", "/marketing/pronostico")],
+  ["/marketing/miscomisiones", pendiente("MisComisiones", "/marketing/miscomisiones")],
+  ["/marketing/reportes", pendiente("ReportesMkt", "/marketing/reportes")],
+  ["/tickets/asignar", pendiente("TicketsSVC", "/tickets/asignar")],
+  ["/tickets/generar", pendiente("TicketsGenerar", "/tickets/generar")],
+  ["/tickets/turnos", pendiente("TicketsSVCTurno", "/tickets/turnos")],
+  ["/tickets/tipo", pendiente("TicketsSVCEmpleado", "/tickets/tipo")],
+  ["/tickets/reportes", pendiente("TicketsReportes", "/tickets/reportes")],
+  ["/tickets/revision", pendiente("RevisionTickets", "/tickets/revision")],
+  ["/tickets/generados", pendiente("TicketsGenerados", "/tickets/generados")],
+  ["/tickets/grupos", pendiente("GrupoScreen", "/tickets/grupos")],
+  ["/tickets/categorias", pendiente("TicketsCategoria", "/tickets/categorias")],
+  ["/crm/config/tableros", pendiente("ConfigTableros", "/crm/config/tableros")],
+  ["/crm/personas", pendiente("ClientesCrm", "/crm/personas")],
+  ["calendario/tareas", pendiente("PlanificacionTareasLista", "calendario/tareas")],
+  ["calendario/planificacion", pendiente("PlanificacionTareas", "calendario/planificacion")],
+  ["calendario/evaluacion", pendiente("PlanificacionEvaluacion", "calendario/evaluacion")],
+  ["calendario/reportes", pendiente("ReportesEvaluacion", "calendario/reportes")],
+  ["calendario/configuracion", pendiente("ConfiguracionCalendario", "calendario/configuracion")],
+  ["/postventa/clientes", pendiente("ClientePostventa", "/postventa/clientes")],
+];
+
+const screens = new Map(table);
+export const ROUTE_NAMES: readonly string[] = table.map(([name]) => name);
+
+/** The path part of a route name: the text before the first "?" or "#". */
+export function routePath(name: string): string {
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(name) || name.startsWith("//")) {
+    try {
+      return new URL(name).pathname;
+    } catch {
+      return name;
+    }
+  }
+  return name.split(/[?#]/, 1)[0] ?? "";
+}
+
+/** The table row of a route name, compared exactly and case-sensitively on its path. */
+export function findRoute(name: string | undefined): string | undefined {
+  if (!name) return undefined;
+  const path = routePath(name);
+  return ROUTE_NAMES.find((route) => route === path);
+}
+
+const constant = new Map<string, ReactNode>();
+
+/** A new screen for a route name, or null; the sign-in and home pages are one instance each. */
+export function getPageWidget(name: string | undefined): ReactNode | null {
+  const route = findRoute(name);
+  if (route === undefined) return null;
+  const Screen = screens.get(route);
+  if (Screen === undefined) return null;
+  if (route !== "/" && route !== "/home") return <Screen />;
+  const kept = constant.get(route) ?? <Screen />;
+  constant.set(route, kept);
+  return kept;
+}

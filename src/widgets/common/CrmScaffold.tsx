@@ -1,0 +1,320 @@
+import Close from "@mui/icons-material/Close";
+import Info from "@mui/icons-material/Info";
+import Login from "@mui/icons-material/Login";
+import MenuIconButton from "@mui/icons-material/Menu";
+import ExpandLess from "@mui/icons-material/ExpandLess";
+import ExpandMore from "@mui/icons-material/ExpandMore";
+import AppBar from "@mui/material/AppBar";
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
+import Collapse from "@mui/material/Collapse";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import Drawer from "@mui/material/Drawer";
+import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import Menu from "@mui/material/Menu";
+import MenuItem from "@mui/material/MenuItem";
+import Toolbar from "@mui/material/Toolbar";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { useEffect, useState, type ReactNode } from "react";
+import { session } from "../../app/session";
+import { settings } from "../../app/settings";
+import { orvanaColorScheme } from "../../theme/theme";
+import { appNavigator } from "../../platform/navigator";
+import { launchUrl } from "../../platform/opener";
+import { borrarSesionGuardada } from "../../platform/local_store";
+import { preferences } from "../../platform/preferences";
+import {
+  accederPrivilegios,
+  fetchServerVersion,
+  leerSesionGuardada,
+  verificarSesion,
+} from "./scaffold_session";
+import { TituloAzul } from "./dialogs";
+import { MenuIcon } from "./menu_icons";
+import { CERRAR_SESION, createMenuItems, type MenuEntry } from "./sidebar";
+
+const MENU_WIDTH = 240;
+const GUIA = "/apk/guia_evaluaciones.pdf";
+
+/** The expired-session dialog: it cannot be dismissed; "Iniciar Sesión" opens the sign-in above it. */
+export function showErrorSesion(message: string): void {
+  void appNavigator.showDialog(
+    () => (
+      <>
+        <TituloAzul>Mensaje</TituloAzul>
+        <DialogContent sx={{ mt: 2, maxHeight: 240, overflowY: "auto" }}>
+          <Typography>{message}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button startIcon={<Login />} onClick={() => appNavigator.push("/")}>
+            Iniciar Sesión
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { dismissible: false },
+  );
+}
+
+function showInfoApp(serverVersion: string | undefined): void {
+  const m = settings().maintainers;
+  void appNavigator.showDialog((close) => (
+    <>
+      <TituloAzul
+        action={
+          <Tooltip title="Cerrar">
+            <IconButton
+              aria-label="Cerrar"
+              onClick={() => close()}
+              sx={{ color: "#FFFFFF", "&:hover": { color: "#8B0000", bgcolor: "#FFCDD2" } }}
+            >
+              <Close />
+            </IconButton>
+          </Tooltip>
+        }
+      >
+        Información
+      </TituloAzul>
+      <DialogContent sx={{ mt: 2 }}>
+        <Typography variant="h5">CRM</Typography>
+        <Typography>{serverVersion ?? "null"}</Typography>
+        {(
+          [
+            ["Desarrollador Backend: ", m.backend],
+            ["Desarrollador Frontend: ", m.frontend],
+            ["Correo: ", m.correo],
+          ] as const
+        ).map(([label, value]) => (
+          <Typography key={label}>
+            <b>{label}</b>
+            {value}
+          </Typography>
+        ))}
+      </DialogContent>
+    </>
+  ));
+}
+
+/** Signs out: forgets the token everywhere and leaves the sign-in page as the only page. */
+async function cerrarSesion(): Promise<void> {
+  session.tokenSession = "";
+  await preferences.setString("sesion_actual", "");
+  try {
+    await borrarSesionGuardada();
+  } catch (error) {
+    console.error("No se pudo borrar la sesión guardada", error);
+  }
+  appNavigator.removeAllAndPush("/");
+}
+
+function fotoSrc(foto: string): string | undefined {
+  return foto === "" ? undefined : `data:image/png;base64,${foto}`;
+}
+
+function MenuLeaf({ entry, current, depth }: { entry: MenuEntry; current: string; depth: number }) {
+  const selected = entry.route === current;
+  const color = selected ? "#FFFFFF" : orvanaColorScheme.primary;
+  const choose = () => {
+    if (entry.title === "Manual") {
+      launchUrl(settings().fileServer + GUIA).catch(() => console.error("Could not launch "));
+    } else if (entry.route && !selected) {
+      appNavigator.push(entry.route);
+    }
+  };
+  return (
+    <ListItemButton
+      selected={selected}
+      onClick={choose}
+      sx={{
+        pl: 2 + depth * 2,
+        bgcolor: selected ? orvanaColorScheme.secondary : "#FFFFFF",
+        "&.Mui-selected, &.Mui-selected:hover": { bgcolor: orvanaColorScheme.secondary },
+      }}
+    >
+      <ListItemIcon sx={{ color, minWidth: 36 }}>
+        <MenuIcon name={entry.icon} fontSize="small" />
+      </ListItemIcon>
+      <ListItemText
+        primary={entry.title}
+        slotProps={{ primary: { sx: { color, fontSize: 13 } } }}
+      />
+    </ListItemButton>
+  );
+}
+
+function MenuGroup({ entry, current }: { entry: MenuEntry; current: string }) {
+  const [open, setOpen] = useState(() => entry.children.some((c) => c.route === current));
+  return (
+    <>
+      <ListItemButton onClick={() => setOpen((o) => !o)}>
+        <ListItemIcon sx={{ color: orvanaColorScheme.primary, minWidth: 36 }}>
+          <MenuIcon name={entry.icon} fontSize="small" />
+        </ListItemIcon>
+        <ListItemText
+          primary={entry.title}
+          slotProps={{
+            primary: { sx: { color: orvanaColorScheme.primary, fontSize: 13, fontWeight: 600 } },
+          }}
+        />
+        {open ? <ExpandLess fontSize="small" /> : <ExpandMore fontSize="small" />}
+      </ListItemButton>
+      <Collapse in={open} unmountOnExit>
+        <List disablePadding aria-label={entry.title}>
+          {entry.children.map((child) => (
+            <MenuLeaf key={child.route} entry={child} current={current} depth={1} />
+          ))}
+        </List>
+      </Collapse>
+    </>
+  );
+}
+
+function SideMenu({ route, onInfo }: { route: string; onInfo: () => void }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FFFFFF" }}>
+      <Box sx={{ bgcolor: "#FFFFFF", p: 2, display: "flex", justifyContent: "center" }}>
+        <img src="assets/logo.png" alt="CRM Orvana" style={{ maxWidth: 180, maxHeight: 64 }} />
+      </Box>
+      <List component="nav" aria-label="Menú" sx={{ flex: 1, overflowY: "auto" }}>
+        {createMenuItems(session.listaPrivilegios).map((entry) =>
+          entry.children.length > 0 ? (
+            <MenuGroup key={entry.title + entry.icon} entry={entry} current={route} />
+          ) : (
+            <MenuLeaf key={entry.route} entry={entry} current={route} depth={0} />
+          ),
+        )}
+      </List>
+      <ListItemButton onClick={onInfo} sx={{ color: orvanaColorScheme.secondary }}>
+        <ListItemIcon sx={{ color: orvanaColorScheme.secondary, minWidth: 36 }}>
+          <Info fontSize="small" />
+        </ListItemIcon>
+        <ListItemText primary="Acerca de" />
+      </ListItemButton>
+    </Box>
+  );
+}
+
+/**
+ * The frame of every screen but the sign-in page: app bar with the user and the account menu,
+ * the side menu by privilege, and the screen's content. On entry it checks the session, asks the
+ * service's version, writes the session values to the preference store and refreshes some of
+ * them from the stored session record.
+ */
+export function CrmScaffold({ route, children }: { route: string; children: ReactNode }) {
+  const wide = useMediaQuery("(min-width:768px)");
+  // The menu stands open beside the body on a wide window and starts closed over a narrow one.
+  const [openBeside, setOpenBeside] = useState(true);
+  const [openOver, setOpenOver] = useState(false);
+  const menuOpen = wide ? openBeside : openOver;
+  const toggleMenu = () => (wide ? setOpenBeside((o) => !o) : setOpenOver((o) => !o));
+  const [serverVersion, setServerVersion] = useState<string | undefined>(undefined);
+  const [account, setAccount] = useState<HTMLElement | null>(null);
+  const [, setRefreshed] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    void verificarSesion().then((message) => {
+      if (alive && message !== undefined) showErrorSesion(message);
+    });
+    void fetchServerVersion().then((version) => {
+      if (alive && version !== undefined) setServerVersion(version);
+    });
+    void accederPrivilegios();
+    void leerSesionGuardada().then((changed) => {
+      if (alive && changed) setRefreshed((n) => n + 1);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const chooseAccount = (entry: MenuEntry) => {
+    setAccount(null);
+    console.debug(`actions: onSelected(): title = ${entry.title}, route = ${entry.route ?? ""}`);
+    if (entry.route === CERRAR_SESION.route) void cerrarSesion();
+  };
+
+  const foto = fotoSrc(session.fotoSession);
+  const menu = <SideMenu route={route} onInfo={() => showInfoApp(serverVersion)} />;
+
+  return (
+    <Box sx={{ display: "flex", minHeight: "100vh", bgcolor: "background.default" }}>
+      <AppBar position="fixed" elevation={1} sx={{ zIndex: (t) => t.zIndex.drawer + 1 }}>
+        <Toolbar variant="dense">
+          <IconButton aria-label="Menú" edge="start" onClick={toggleMenu} color="primary">
+            <MenuIconButton />
+          </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <ButtonBase
+            aria-label="Cuenta"
+            onClick={(e) => setAccount(e.currentTarget)}
+            sx={{ gap: 1, borderRadius: 2, px: 1 }}
+          >
+            <Typography sx={{ color: "primary.main", fontSize: 13 }}>
+              {session.usuarioSession}
+            </Typography>
+            <Avatar
+              src={foto}
+              alt=""
+              sx={{ width: 40, height: 40, bgcolor: orvanaColorScheme.secondary }}
+            >
+              {" "}
+            </Avatar>
+          </ButtonBase>
+          <Menu
+            anchorEl={account}
+            open={account !== null}
+            onClose={() => setAccount(null)}
+            anchorOrigin={{ vertical: "bottom", horizontal: "right" }}
+            transformOrigin={{ vertical: "top", horizontal: "right" }}
+          >
+            <MenuItem onClick={() => chooseAccount(CERRAR_SESION)}>
+              <ListItemIcon sx={{ color: orvanaColorScheme.secondary }}>
+                <MenuIcon name={CERRAR_SESION.icon} fontSize="small" />
+              </ListItemIcon>
+              {CERRAR_SESION.title}
+            </MenuItem>
+          </Menu>
+        </Toolbar>
+      </AppBar>
+      {wide ? (
+        <Drawer
+          variant="persistent"
+          open={menuOpen}
+          sx={{
+            width: menuOpen ? MENU_WIDTH : 0,
+            flexShrink: 0,
+            transition: "width 200ms",
+            "& .MuiDrawer-paper": { width: MENU_WIDTH, boxSizing: "border-box", pt: 6 },
+          }}
+        >
+          {menu}
+        </Drawer>
+      ) : (
+        <Drawer
+          variant="temporary"
+          open={menuOpen}
+          onClose={() => setOpenOver(false)}
+          sx={{ "& .MuiDrawer-paper": { width: MENU_WIDTH, boxSizing: "border-box" } }}
+        >
+          {menu}
+        </Drawer>
+      )}
+      <Box
+        component="main"
+        sx={{ flex: 1, minWidth: 0, pt: 6, height: "100vh", overflowY: "auto" }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
