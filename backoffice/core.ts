@@ -59,7 +59,11 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
-  constructor(readonly area: string) {}
+  /** `open`: answers without a session (the sign-in port and the file server). */
+  constructor(
+    readonly area: string,
+    readonly open = false,
+  ) {}
 
   on(method: string, pattern: string, handler: Handler): this {
     this.routes.push({ method, parts: pattern.split("/").slice(1), handler });
@@ -281,7 +285,7 @@ export class Backoffice {
       return;
     }
     const request: Request = { method, path: url.pathname, params: found.params, headers, body };
-    const refused = router.area === "autenticar" ? undefined : this.authorize(request);
+    const refused = router.open ? undefined : this.authorize(request);
     if (refused) {
       send(res, refused);
       return;

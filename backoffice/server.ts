@@ -31,7 +31,7 @@ export function portsWithOffset(offset: number): Ports {
 }
 
 function archivos(): Router {
-  return new Router("archivos").get("/apk/:archivo", (req) => ({
+  return new Router("archivos", true).get("/apk/:archivo", (req) => ({
     text: `Archivo de demostración ${req.params.archivo ?? ""}`,
   }));
 }
@@ -50,9 +50,8 @@ export async function startBackoffice(ports: Ports = DEFAULT_PORTS): Promise<Bac
     [new Router("comisiones"), ports.comisiones],
     [new Router("crm"), ports.crm],
     [new Router("freelance"), ports.freelance],
+    [archivos(), ports.archivos],
   ];
   for (const [router, port] of areas) await bo.listen(router, port);
-  const files = new Backoffice();
-  await files.listen(archivos(), ports.archivos);
   return bo;
 }

@@ -25,7 +25,7 @@ export function autenticar(bo: Backoffice): Router {
   });
 
   let counter = 0;
-  return new Router("autenticar")
+  return new Router("autenticar", true)
     .get("/autenticar/version/:segmento", () => ({ json: { version } }))
     .put("/autenticar", (req) => {
       const body = (req.body ?? {}) as { alias?: unknown; clave?: unknown; app?: unknown };

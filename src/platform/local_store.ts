@@ -1,4 +1,3 @@
-import Dexie, { type Table } from "dexie";
 import { DecodeError } from "../models/core/record";
 
 /** The one session record, id 1, replaced whole at each sign-in. */
@@ -30,26 +29,36 @@ const TEXTS = ["acceso", "app", "foto", "horario", "perfil", "sesion", "usuario"
 const INTEGERS = ["idCargo", "idEmpleado", "idPerfil", "sucursal"] as const;
 const LISTS = ["coAdministrador", "listaPrivilegios"] as const;
 
-class CrmDatabase extends Dexie {
-  RegistrosAutenticar!: Table<RegistrosAutenticar, number>;
-  EmpleadoIsar!: Table<EmpleadoIsar, number>;
+type Collection = "RegistrosAutenticar" | "EmpleadoIsar";
+const COLLECTIONS: Collection[] = ["RegistrosAutenticar", "EmpleadoIsar"];
 
-  constructor() {
-    super("db_crm");
-    this.version(1).stores({ RegistrosAutenticar: "id", EmpleadoIsar: "id" });
-  }
+// A few lines over IndexedDB rather than a library: the store is opened before the sign-in page
+// is drawn, and that page's first load is kept small.
+let handle: IDBDatabase | undefined;
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error("Error del almacén local"));
+  });
 }
 
-let handle: CrmDatabase | undefined;
-
-/** Opens the store "db_crm"; start-up does this once before anything is drawn. */
+/** Opens the store "db_crm" with its two collections; start-up does this once before drawing. */
 export async function openLocalStore(): Promise<void> {
-  handle ??= new CrmDatabase();
-  await handle.open();
+  if (handle) return;
+  const request = indexedDB.open("db_crm", 1);
+  request.onupgradeneeded = () => {
+    for (const name of COLLECTIONS) {
+      if (!request.result.objectStoreNames.contains(name)) {
+        request.result.createObjectStore(name, { keyPath: "id" });
+      }
+    }
+  };
+  handle = await done(request);
 }
 
 /** The open store; before start-up opened it there is none and callers fail. */
-export function localStore(): CrmDatabase {
+function localStore(): IDBDatabase {
   if (!handle) throw new Error("El almacén local db_crm no está abierto");
   return handle;
 }
@@ -60,6 +69,23 @@ export async function closeLocalStore(): Promise<void> {
   handle = undefined;
 }
 
+/** One put in one write transaction, finished when the transaction commits. */
+function put(collection: Collection, record: object): Promise<void> {
+  const tx = localStore().transaction(collection, "readwrite");
+  tx.objectStore(collection).put(record);
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error("Error del almacén local"));
+    tx.onabort = () => reject(tx.error ?? new Error("Escritura cancelada"));
+  });
+}
+
+/** Every record of a collection in id order. */
+function all<T>(collection: Collection): Promise<T[]> {
+  const tx = localStore().transaction(collection, "readonly");
+  return done(tx.objectStore(collection).getAll() as IDBRequest<T[]>);
+}
+
 /** Stores the session record; every field must be set, or nothing is stored. */
 export async function guardarRegistroAutenticar(record: RegistrosAutenticar): Promise<void> {
   for (const name of [...TEXTS, ...INTEGERS, ...LISTS]) {
@@ -67,13 +93,12 @@ export async function guardarRegistroAutenticar(record: RegistrosAutenticar): Pr
       throw new DecodeError(`RegistrosAutenticar.${name} no tiene valor`);
     }
   }
-  const db = localStore();
-  await db.transaction("rw", db.RegistrosAutenticar, () => db.RegistrosAutenticar.put(record));
+  await put("RegistrosAutenticar", record);
 }
 
 /** The first session record in id order, with missing properties read as empty values. */
 export async function leerRegistroAutenticar(): Promise<RegistrosAutenticar> {
-  const [first] = await localStore().RegistrosAutenticar.orderBy("id").limit(1).toArray();
+  const [first] = await all<RegistrosAutenticar>("RegistrosAutenticar");
   if (!first) throw new Error("No hay una sesión guardada");
   const stored = first as Partial<RegistrosAutenticar> & { id: number };
   const record = { ...stored } as Record<string, unknown>;
@@ -85,17 +110,15 @@ export async function leerRegistroAutenticar(): Promise<RegistrosAutenticar> {
 
 /** Sign-out forgets the token in the stored record; everything else stays. */
 export async function borrarSesionGuardada(): Promise<void> {
-  const db = localStore();
-  await db.transaction("rw", db.RegistrosAutenticar, async () => {
-    await db.RegistrosAutenticar.toCollection().modify({ sesion: "" });
-  });
+  for (const record of await all<RegistrosAutenticar>("RegistrosAutenticar")) {
+    await put("RegistrosAutenticar", { ...record, sesion: "" });
+  }
 }
 
 export async function guardarEmpleados(empleados: string): Promise<void> {
-  const db = localStore();
-  await db.transaction("rw", db.EmpleadoIsar, () => db.EmpleadoIsar.put({ id: 1, empleados }));
+  await put("EmpleadoIsar", { id: 1, empleados });
 }
 
 export async function leerEmpleadoIsar(): Promise<EmpleadoIsar[]> {
-  return localStore().EmpleadoIsar.orderBy("id").toArray();
+  return all<EmpleadoIsar>("EmpleadoIsar");
 }

@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import type { Backoffice, JournalEntry } from "../backoffice/core";
+import { portsWithOffset, startBackoffice, type Ports } from "../backoffice/server";
+
+/**
+ * Each worker runs its own fake back-office on its own ports, and every page of that worker is
+ * pointed at it through the settings file, so tests can run side by side and read their journal.
+ */
+interface WorkerFixtures {
+  backoffice: { bo: Backoffice; ports: Ports };
+}
+
+interface TestFixtures {
+  bo: Backoffice;
+  ports: Ports;
+}
+
+export const DEMO_PASSWORD = "orvana2026";
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backoffice: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form.
+    async ({}, use, workerInfo) => {
+      const ports = portsWithOffset(10_000 + workerInfo.workerIndex * 20);
+      const bo = await startBackoffice(ports);
+      await use({ bo, ports });
+      await bo.close();
+    },
+    { scope: "worker" },
+  ],
+  bo: async ({ backoffice }, use) => {
+    backoffice.bo.reset();
+    await use(backoffice.bo);
+  },
+  ports: async ({ backoffice }, use) => use(backoffice.ports),
+  page: async ({ page, backoffice }, use) => {
+    const p = backoffice.ports;
+    await page.route("**/settings.json", (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({
+          baseUrl: "http://127.0.0.1",
+          ports: {
+            autenticar: String(p.autenticar),
+            tickets: String(p.tickets),
+            tareas: String(p.tareas),
+            comisiones: String(p.comisiones),
+            crm: String(p.crm),
+            freelance: String(p.freelance),
+          },
+          fileServer: `http://127.0.0.1:${p.archivos}`,
+          versionSegment: "crm",
+        }),
+      }),
+    );
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Opens the client and signs in with the Enter-free path: the "Ingresar" button. */
+export async function signIn(page: Page, alias: string, clave = DEMO_PASSWORD): Promise<void> {
+  await page.goto("/");
+  await page.getByLabel("Usuario").fill(alias);
+  await page.getByLabel("Contraseña", { exact: true }).fill(clave);
+  await page.getByRole("button", { name: "Ingresar" }).click();
+  await expect(page.getByText("Bienvenido")).toBeVisible();
+}
+
+/** The requests the fake back-office received, optionally only those whose path starts so. */
+export function requests(bo: Backoffice, pathPrefix = ""): JournalEntry[] {
+  return bo.journal.filter((e) => e.path.startsWith(pathPrefix));
+}

@@ -1,0 +1,169 @@
+import { expect, requests, signIn, test } from "./fixtures";
+
+const menu = (page: import("@playwright/test").Page) =>
+  page.getByRole("navigation", { name: "Menú" });
+
+test.describe("page frame", () => {
+  test("the side menu follows each demo user's privileges", async ({ page }) => {
+    const cases: [string, string[], string[]][] = [
+      [
+        "admin",
+        ["Inicio", "EVALUACIONES", "TICKETS", "INSTALACIONES", "MARKETING", "POSTVENTA"],
+        [],
+      ],
+      ["mcaja", ["Inicio", "Tickets"], ["TICKETS", "EVALUACIONES"]],
+      ["jsoporte", ["Inicio", "TICKETS"], ["EVALUACIONES", "MARKETING"]],
+      ["lsinfoto", ["Inicio", "EVALUACIONES", "MARKETING", "POSTVENTA"], ["TICKETS", "Tickets"]],
+    ];
+    for (const [alias, shown, hidden] of cases) {
+      await signIn(page, alias);
+      for (const title of shown)
+        await expect(menu(page).getByText(title, { exact: true })).toBeVisible();
+      for (const title of hidden)
+        await expect(menu(page).getByText(title, { exact: true })).toHaveCount(0);
+      await page.getByRole("button", { name: "Cuenta" }).click();
+      await page.getByRole("menuitem", { name: "Cerrar Sesión" }).click();
+      await expect(page.getByLabel("Usuario")).toBeVisible();
+    }
+  });
+
+  test("a group opens on tap and an entry pushes its screen; Back returns", async ({ page }) => {
+    await signIn(page, "mcaja");
+    await menu(page).getByText("Tickets", { exact: true }).click();
+    const entries = menu(page).getByRole("list", { name: "Tickets" }).getByRole("button");
+    await expect(entries).toHaveText([
+      "Revisión de Tickets",
+      "Asignación Tickets",
+      "Categorías",
+      "Grupos",
+      "Turnos",
+      "Reportes",
+    ]);
+    await entries.filter({ hasText: "Turnos" }).click();
+    await expect(page).toHaveURL(/#\/tickets\/turnos$/);
+    await page.goBack();
+    await expect(page.getByText("Bienvenido")).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test("a refused session shows the undismissable message and offers the sign-in", async ({
+    page,
+    bo,
+  }) => {
+    await signIn(page, "admin");
+    await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBe(1);
+    bo.addFault({
+      path: "/ticket/sucursal",
+      status: 401,
+      body: { status: 401, error: "Unauthorized", message: "Su sesión ha caducado" },
+    });
+    // The entry of the present page does nothing: no new frame, no new session check.
+    await menu(page).getByText("Inicio", { exact: true }).click();
+    expect(requests(bo, "/ticket/sucursal")).toHaveLength(1);
+    await page.goto("/#/tickets/grupos");
+    const dialog = page.getByRole("dialog", { name: "Mensaje" });
+    await expect(dialog).toContainText("Su sesión ha caducado");
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "Iniciar Sesión" }).click();
+    // The sign-in page lies above the dialog; the pages below it stay in the stack.
+    await expect(page.getByLabel("Usuario").filter({ visible: true })).toBeVisible();
+    await expect(page.getByLabel("Usuario")).toHaveCount(2);
+  });
+
+  test("a dropped or malformed session check leaves the screen usable", async ({ page, bo }) => {
+    await signIn(page, "admin");
+    await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBe(1);
+    bo.addFault({ path: "/ticket/sucursal", drop: true, times: 1 });
+    await page.goto("/#/tickets/categorias");
+    await expect(page.getByText("TicketsCategoria")).toBeVisible();
+    bo.addFault({ path: "/ticket/sucursal", status: 401, body: "<html>no json</html>", times: 1 });
+    await page.goto("/#/tickets/grupos");
+    await expect(page.getByText("GrupoScreen")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("typed addresses open routes once signed in; unknown names open nothing", async ({
+    page,
+  }) => {
+    await page.goto("/#/tickets/tipo");
+    await expect(page.getByLabel("Usuario")).toBeVisible();
+    await signIn(page, "admin");
+    await page.goto("/#/tickets/tipo");
+    await expect(page.getByText("TicketsSVCEmpleado")).toBeVisible();
+    await page.goto("/#/no/existe");
+    await expect(page.getByText("TicketsSVCEmpleado")).toBeVisible();
+    await page.goto("/#calendario/tareas");
+    await expect(page.getByText("PlanificacionTareasLista")).toBeVisible();
+  });
+
+  test("sign-out leaves only the sign-in page and forgets the token; a reload restores the preferences", async ({
+    page,
+    bo,
+  }) => {
+    await signIn(page, "lsinfoto");
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(Object.keys(stored).sort()).toEqual(
+      [
+        "privilegios_actual",
+        "sucursal_actual",
+        "usuario_actual",
+        "foto_actual",
+        "id_actual",
+        "id_cargo",
+        "sesion_actual",
+        "horario_actual",
+        "coadministrador_actual",
+      ]
+        .map((k) => "crm." + k)
+        .sort(),
+    );
+    expect(JSON.parse(stored["crm.usuario_actual"] ?? "null")).toBe("lsinfoto");
+    expect(JSON.parse(stored["crm.id_actual"] ?? "null")).toBe(4);
+    expect(JSON.parse(stored["crm.horario_actual"] ?? "null")).toBe("");
+
+    await page.reload();
+    await expect(page.getByLabel("Usuario")).toBeVisible();
+    await page.getByLabel("Usuario").fill("admin");
+    await page.getByLabel("Contraseña", { exact: true }).fill("orvana2026");
+    await page.getByRole("button", { name: "Ingresar" }).click();
+    await expect(page.getByText("Bienvenido")).toBeVisible();
+
+    await page.getByRole("button", { name: "Cuenta" }).click();
+    await page.getByRole("menuitem", { name: "Cerrar Sesión" }).click();
+    await expect(page.getByLabel("Usuario")).toBeVisible();
+    const after = await page.evaluate(() => localStorage.getItem("crm.sesion_actual"));
+    expect(JSON.parse(after ?? "null")).toBe("");
+    const record = await page.evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          const open = indexedDB.open("db_crm");
+          open.onsuccess = () => {
+            const tx = open.result.transaction("RegistrosAutenticar", "readonly");
+            const get = tx.objectStore("RegistrosAutenticar").get(1);
+            get.onsuccess = () => resolve((get.result as { sesion: string }).sesion);
+            get.onerror = () => reject(get.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    expect(record).toBe("");
+    await page.goBack();
+    await expect(page.getByLabel("Usuario")).toBeVisible();
+    expect(requests(bo, "/ticket/sucursal").length).toBeGreaterThan(0);
+  });
+
+  test("the photo-less user has a plain orange avatar, and the about dialog shows the version", async ({
+    page,
+  }) => {
+    await signIn(page, "lsinfoto");
+    await expect(page.getByRole("button", { name: "Cuenta" }).locator("img")).toHaveCount(0);
+    await page.getByText("Acerca de").click();
+    const about = page.getByRole("dialog", { name: "Información" });
+    await expect(about).toContainText("1.0.0");
+    await expect(about).toContainText("Desarrollador Backend:");
+    await about.getByRole("button", { name: "Cerrar" }).click();
+    await expect(about).toHaveCount(0);
+  });
+});

@@ -1,0 +1,80 @@
+// Prints the figures that keep the client quick: the gzipped JavaScript the sign-in page loads
+// and the time until its "Ingresar" button can be pressed (median of several runs), measured on
+// the production build in headless Chromium.
+import { spawn, spawnSync } from "node:child_process";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { chromiumPath } from "./chromium.mjs";
+
+const PORT = 4190;
+const RUNS = 7;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+if (spawnSync("npx", ["vite", "build"], { stdio: "ignore" }).status !== 0) {
+  console.error("La compilación falló.");
+  process.exit(1);
+}
+const preview = spawn("npx", ["vite", "preview", "--port", String(PORT), "--strictPort"], {
+  stdio: "ignore",
+});
+const base = `http://127.0.0.1:${PORT}/`;
+for (let i = 0; i < 100; i++) {
+  try {
+    if ((await fetch(base)).ok) break;
+  } catch {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage();
+  const scripts = new Map();
+  page.on("response", async (response) => {
+    if (response.request().resourceType() === "script") {
+      scripts.set(response.url(), gzipSync(await response.body()).length);
+    }
+  });
+  await page.goto(base);
+  await page.getByRole("button", { name: "Ingresar" }).waitFor();
+  await page.waitForLoadState("networkidle");
+  const total = [...scripts.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `Sign-in page JavaScript: ${(total / 1000).toFixed(1)} kB gzipped in ${scripts.size} files`,
+  );
+  await page.close();
+
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext();
+    const p = await context.newPage();
+    await p.goto(base, { waitUntil: "commit" });
+    // Measured in the page, from the start of navigation to the first frame with the button.
+    const ms = await p.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const check = () => {
+            const button = [...document.querySelectorAll("button")].find(
+              (b) => b.textContent === "Ingresar",
+            );
+            if (button && !button.disabled && button.getBoundingClientRect().height > 0)
+              resolve(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    times.push(ms);
+    await context.close();
+  }
+  console.log(
+    `Sign-in page until "Ingresar" can be pressed: ${median(times).toFixed(0)} ms (median of ${RUNS})`,
+  );
+} finally {
+  await browser.close();
+  preview.kill("SIGTERM");
+}

@@ -1,0 +1,84 @@
+// Runs every check and test: type-check, lint, unit tests, the production build and the
+// browser tests against the built client and the fake back-office. Ends with one line
+// "N passed, N failed" summed over the unit and browser tests.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { chromiumPath } from "./chromium.mjs";
+
+const tmp = ".tmp";
+rmSync(tmp, { recursive: true, force: true });
+mkdirSync(tmp, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function finish(ok) {
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(ok && failed === 0 ? 0 : 1);
+}
+
+function ensureChromium() {
+  if (chromiumPath()) return true;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync("sh", ["-c", "command -v apt-get"]).status === 0;
+  if (isRoot && hasApt) {
+    console.log("Chromium no está instalado: se instala el paquete chromium de Debian.");
+    run("apt-get update", "apt-get", ["update", "-qq"]);
+    run("apt-get install chromium", "apt-get", ["install", "-y", "-qq", "chromium"], {
+      DEBIAN_FRONTEND: "noninteractive",
+    });
+    if (chromiumPath()) return true;
+  }
+  console.error(
+    "No se encontró Chromium. Instálelo (en Debian: sudo apt-get install chromium) " +
+      "o indique su ruta en la variable CHROMIUM_PATH.",
+  );
+  return false;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
+if (!ensureChromium()) finish(false);
+if (!run("type-check", "npx", ["tsc", "-b"])) finish(false);
+if (!run("lint", "npx", ["eslint", "."])) finish(false);
+
+const unitOk = run("unit tests", "npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  `--outputFile.json=${tmp}/vitest.json`,
+]);
+const unit = readJson(`${tmp}/vitest.json`);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+// A suite that fails to load, or a run that dies, fails the run even with no failed test.
+if (!unitOk && (unit?.numFailedTests ?? 0) === 0) failed += 1;
+
+if (!run("build", "npx", ["vite", "build"])) finish(false);
+
+const e2eOk = run("browser tests", "npx", ["playwright", "test"], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${tmp}/playwright.json`,
+});
+const e2e = readJson(`${tmp}/playwright.json`);
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+}
+if (!e2eOk && (e2e?.stats?.unexpected ?? 0) === 0) failed += 1;
+
+finish(unitOk && e2eOk);
