@@ -76,5 +76,5 @@ try {
   );
 } finally {
   await browser.close();
-  preview.kill("SIGTERM");
+  process.kill(-preview.pid, "SIGTERM");
 }

@@ -186,6 +186,7 @@ export default function LoginPage() {
       >
         <TextField
           label="Usuario"
+          variant="filled"
           autoFocus
           autoComplete="username"
           value={usuario}
@@ -205,6 +206,7 @@ export default function LoginPage() {
         />
         <TextField
           label="Contraseña"
+          variant="filled"
           type={oculta ? "password" : "text"}
           autoComplete="current-password"
           value={clave}
@@ -247,7 +249,10 @@ export default function LoginPage() {
 }
 
 const campo = {
-  "& .MuiInputBase-root": { bgcolor: "#FFFFFF" },
+  "& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused": {
+    bgcolor: "#FFFFFF",
+    borderRadius: 1,
+  },
   "& .MuiFormHelperText-root": { color: "#FFFFFF" },
   "& .MuiFormHelperText-root.Mui-error": { color: "#FBDADA" },
 };
