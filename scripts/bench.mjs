@@ -18,7 +18,7 @@ if (spawnSync("npx", ["vite", "build"], { stdio: "ignore" }).status !== 0) {
   console.error("La compilación falló.");
   process.exit(1);
 }
-const preview = spawn("npx", ["vite", "preview", "--port", String(PORT), "--strictPort"], {
+const preview = spawn("npx", ["vite", "preview", "--port", String(PORT), "--strictPort", "--bypass-lock"], {
   stdio: "ignore",
 });
 const base = `http://127.0.0.1:${PORT}/`;
