@@ -1,7 +1,12 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./scripts/chromium.mjs";
 
-const PREVIEW_PORT = 4180;
+// E2E_SLOT lets several developers run the browser tests at once on one machine: each slot has
+// its own preview port, its own build folder (built fresh) and its own back-office ports.
+const slot = process.env.E2E_SLOT ? Number(process.env.E2E_SLOT) : undefined;
+const PREVIEW_PORT = 4180 + (slot ?? 0);
+const outDir = slot === undefined ? "dist" : `/tmp/crm-e2e-${slot}`;
+const serve = `npx vite preview --port ${PREVIEW_PORT} --strictPort --bypass-lock --outDir ${outDir}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -27,9 +32,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
+    command:
+      slot === undefined ? serve : `npx vite build --outDir ${outDir} --emptyOutDir && ${serve}`,
     url: `http://127.0.0.1:${PREVIEW_PORT}`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

@@ -21,7 +21,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   backoffice: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form.
     async ({}, use, workerInfo) => {
-      const ports = portsWithOffset(10_000 + workerInfo.workerIndex * 20);
+      const slot = Number(process.env.E2E_SLOT ?? "0");
+      const ports = portsWithOffset(10_000 + slot * 1_000 + workerInfo.workerIndex * 20);
       const bo = await startBackoffice(ports);
       await use({ bo, ports });
       await bo.close();
