@@ -51,7 +51,7 @@ function leerEntero(texto: string): number | undefined {
   return /^[+-]?\d+$/.test(limpio) ? Number(limpio) : undefined;
 }
 
-/** Out-of-range and unreadable values are only reported: the reschedule fields show them as typed. */
+/** Out-of-range and unreadable values are reported, not refused: the caller gets them padded. */
 function dosDigitos(texto: string, maximo: number, mensaje: string): string {
   const valor = leerEntero(texto) ?? -1;
   if (valor < 0 || valor > maximo) console.warn(mensaje);
