@@ -45,7 +45,7 @@ export async function startBackoffice(ports: Ports = DEFAULT_PORTS): Promise<Bac
       : errorRecord(401, "La sesión ha expirado, ingrese nuevamente", req.path, "Unauthorized");
   const areas: [Router, number][] = [
     [autenticar(bo), ports.autenticar],
-    [tickets(), ports.tickets],
+    [tickets(bo), ports.tickets],
     [tareas(), ports.tareas],
     [new Router("comisiones"), ports.comisiones],
     [new Router("crm"), ports.crm],
