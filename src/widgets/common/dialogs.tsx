@@ -27,11 +27,16 @@ export function TituloAzul({ children, action }: { children: ReactNode; action?:
 
 /**
  * A message with one "OK" button, titled "Mensaje" unless told otherwise. Resolves when it
- * closes; a tap outside closes it when `dismissible`.
+ * closes; a tap outside closes it when `dismissible`. With `onOk`, "OK" runs it instead of
+ * closing: a save's message opens a fresh list screen above itself and stays beneath it.
  */
 export function modalMensaje(
   message: string,
-  { title = "Mensaje", dismissible = true }: { title?: string; dismissible?: boolean } = {},
+  {
+    title = "Mensaje",
+    dismissible = true,
+    onOk,
+  }: { title?: string; dismissible?: boolean; onOk?: () => void } = {},
 ): Promise<unknown> {
   return appNavigator.showDialog(
     (close) => (
@@ -41,7 +46,7 @@ export function modalMensaje(
           <DialogContentText sx={{ whiteSpace: "pre-wrap" }}>{message}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button variant="text" onClick={() => close()}>
+          <Button variant="text" onClick={() => (onOk ? onOk() : close())}>
             OK
           </Button>
         </DialogActions>
