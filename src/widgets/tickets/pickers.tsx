@@ -1,11 +1,13 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import { useEffect, useRef } from "react";
 import type { Sucursal } from "../../models/freelance/sucursal";
 import type { TipoTicket } from "../../models/tickets/tipo_ticket";
 import { useNotifier } from "../../platform/notifier";
+import {
+  CargandoLista,
+  Desplegable,
+  type DesplegableProps,
+  type Opcion,
+} from "../common/desplegable";
 import {
   crearTicketsProvider,
   type TicketsProvider,
@@ -17,72 +19,6 @@ import { esAdministradorDeTipo } from "./reglas_tickets";
  * The branch, kind and state drop-downs of the ticket screens. Each draws only its control, as
  * wide as its cell; the caller places it in its grid and keeps the chosen value.
  */
-
-interface Opcion<T> {
-  value: T;
-  label: string;
-}
-
-interface PickerProps<T> {
-  label: string;
-  /** The chosen value; one that matches no entry shows the hint "Seleccione". */
-  value: T | undefined;
-  onChange: (value: T) => void;
-  enabled?: boolean;
-  /** Size of the entries' text. */
-  fontSize?: number;
-}
-
-function Cargando() {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", minHeight: 40 }}>
-      <CircularProgress size={24} aria-label="Cargando" />
-    </Box>
-  );
-}
-
-function Desplegable<T extends string | number>({
-  label,
-  value,
-  onChange,
-  enabled = true,
-  fontSize = 12,
-  opciones,
-}: PickerProps<T> & { opciones: readonly Opcion<T>[] }) {
-  const elegida = opciones.find((o) => o.value === value);
-  return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      label={label}
-      disabled={!enabled}
-      // A value outside the entries is shown as the hint, not handed to the menu.
-      value={elegida === undefined ? "" : String(elegida.value)}
-      onChange={(event) => {
-        const opcion = opciones.find((o) => String(o.value) === event.target.value);
-        if (opcion) onChange(opcion.value);
-      }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        select: {
-          displayEmpty: true,
-          renderValue: () => (
-            <Box component="span" sx={{ fontSize, color: elegida ? undefined : "text.secondary" }}>
-              {elegida?.label ?? "Seleccione"}
-            </Box>
-          ),
-        },
-      }}
-    >
-      {opciones.map((o) => (
-        <MenuItem key={String(o.value)} value={String(o.value)} sx={{ fontSize }}>
-          {o.label}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 /** Asks a list of the picker's own service object once, when the picker is first drawn. */
 function usePedirUnaVez(pedir: (provider: TicketsProvider) => Promise<unknown>): TicketsProvider {
@@ -101,11 +37,11 @@ const opcionesSucursal = (sucursales: readonly Sucursal[]): Opcion<number>[] =>
     s.idSucursal === undefined ? [] : [{ value: s.idSucursal, label: s.sucursal ?? "" }],
   );
 
-function SucursalesDelServicio(props: PickerProps<number>) {
+function SucursalesDelServicio(props: DesplegableProps<number>) {
   const provider = usePedirUnaVez((p) => p.getSucursal());
   const lista = provider.sucursal.result;
   // A failed list keeps the indicator: the picker does not ask again on its own.
-  if (lista === undefined) return <Cargando />;
+  if (lista === undefined) return <CargandoLista />;
   return <Desplegable {...props} opciones={opcionesSucursal(lista.items)} />;
 }
 
@@ -118,7 +54,7 @@ export function SucursalPicker({
   label = "Sucursal",
   sucursales,
   ...props
-}: Omit<PickerProps<number>, "label"> & { label?: string; sucursales?: readonly Sucursal[] }) {
+}: Omit<DesplegableProps<number>, "label"> & { label?: string; sucursales?: readonly Sucursal[] }) {
   if (sucursales !== undefined) {
     return <Desplegable label={label} {...props} opciones={opcionesSucursal(sucursales)} />;
   }
@@ -156,14 +92,14 @@ export function TipoTicketPicker({
   esAdminGeneral,
   variante = "segunPrivilegios",
   ...props
-}: Omit<PickerProps<number>, "label"> & {
+}: Omit<DesplegableProps<number>, "label"> & {
   label?: string;
   esAdminGeneral: boolean;
   variante?: VarianteTipos;
 }) {
   const provider = usePedirUnaVez((p) => p.getTipos(esAdminGeneral));
   const lista = provider.tipos.result;
-  if (lista === undefined) return <Cargando />;
+  if (lista === undefined) return <CargandoLista />;
   // The privileges are read at every drawing, as the screens do.
   const opciones = opcionesTipo(lista.items, ofreceTodos(variante));
   return <Desplegable label={label} {...props} opciones={opciones} />;
@@ -177,6 +113,6 @@ const OPCIONES_ESTADO: readonly Opcion<string>[] = [...itemsEstadoTicketsSVC].ma
 export function EstadoTicketPicker({
   label = "Estado Ticket",
   ...props
-}: Omit<PickerProps<string>, "label"> & { label?: string }) {
+}: Omit<DesplegableProps<string>, "label"> & { label?: string }) {
   return <Desplegable label={label} {...props} opciones={OPCIONES_ESTADO} />;
 }
