@@ -223,7 +223,10 @@ interface NuevoDemo {
 function agregarTicket(estado: EstadoTickets, t: NuevoDemo): void {
   const id = estado.siguiente.ticket++;
   const grupo = grupoPara(estado, t.tipo, t.idSucursal);
-  const staff = grupo?.empleados ?? estado.personal[tipoNumero(t.tipo)]?.empleados ?? [1];
+  // A group or type may have been left without staff by an edit; someone still takes it.
+  const staff = [grupo?.empleados, estado.personal[tipoNumero(t.tipo)]?.empleados, [1]].find(
+    (ids) => ids !== undefined && ids.length > 0,
+  ) ?? [1];
   const categorias = estado.categorias.filter((c) => c.tipoTicket === t.tipo);
   const categoria = elegir(categorias, t.r);
   const solucion =
