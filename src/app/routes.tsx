@@ -32,7 +32,7 @@ const table: [string, Screen][] = [
   ["/marketing/reportes", pendiente("ReportesMkt", "/marketing/reportes")],
   ["/tickets/asignar", pendiente("TicketsSVC", "/tickets/asignar")],
   ["/tickets/generar", pendiente("TicketsGenerar", "/tickets/generar")],
-  ["/tickets/turnos", pendiente("TicketsSVCTurno", "/tickets/turnos")],
+  ["/tickets/turnos", lazy(() => import("../screens/tickets/TicketsSVCTurno"))],
   ["/tickets/tipo", pendiente("TicketsSVCEmpleado", "/tickets/tipo")],
   ["/tickets/reportes", pendiente("TicketsReportes", "/tickets/reportes")],
   ["/tickets/revision", pendiente("RevisionTickets", "/tickets/revision")],
