@@ -15,7 +15,9 @@ export const FECHA_MAXIMA = dayjs("2050-01-01");
 export const FORMATO_FECHA = "DD/MM/YYYY";
 
 /** What the field shows: its label and the accepted day, not the one being chosen. */
-const Campo = createContext<{ label: string; dia: Dayjs } | undefined>(undefined);
+const Campo = createContext<{ label: string; dia: Dayjs; mostrarDia: boolean } | undefined>(
+  undefined,
+);
 
 /**
  * The field of a picker: it only shows the day; a tap or Enter opens the picker, so the day
@@ -28,7 +30,7 @@ function CampoLectura() {
   return (
     <TextField
       label={campo?.label}
-      value={campo?.dia.format(FORMATO_FECHA) ?? ""}
+      value={campo?.mostrarDia ? campo.dia.format(FORMATO_FECHA) : ""}
       size="small"
       fullWidth
       onClick={abrir}
@@ -61,15 +63,18 @@ export function CampoFecha({
   onAccept,
   minDate = FECHA_MINIMA,
   maxDate = FECHA_MAXIMA,
+  mostrarDia = true,
 }: {
   label: string;
   value: Dayjs;
   onAccept: (fecha: Dayjs) => void;
   minDate?: Dayjs;
   maxDate?: Dayjs;
+  /** False leaves the field blank (no day picked yet); the picker still opens on `value`. */
+  mostrarDia?: boolean;
 }) {
   return aplicarTemaFechaPrimario(
-    <Campo value={{ label, dia: value }}>
+    <Campo value={{ label, dia: value, mostrarDia }}>
       {/* The picker keeps the day being chosen as its own until "Aceptar"; a new day from the
           caller starts it afresh. */}
       <MobileDatePicker

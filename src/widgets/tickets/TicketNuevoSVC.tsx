@@ -1,0 +1,262 @@
+import Info from "@mui/icons-material/Info";
+import Receipt from "@mui/icons-material/Receipt";
+import Box from "@mui/material/Box";
+import DialogContent from "@mui/material/DialogContent";
+import Divider from "@mui/material/Divider";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import { useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../platform/notifier";
+import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
+import { CampoDocumento } from "./CampoDocumento";
+import { AccionesFormulario, CampoListaTickets, CampoSeleccion, soloDigitos } from "./campos";
+import { HistorialInstalacion } from "./historial_instalacion";
+import { InformacionInstalacion } from "./InformacionInstalacion";
+import { mensajeRechazo, mensajeSinRespuesta, showMsg, showMsgError } from "./mensajes_ticket";
+import {
+  FORM_CAJA_INICIAL,
+  FORM_SOPORTE_INICIAL,
+  MEDIO_PAGO_CON_DOCUMENTO,
+  construirTicketCaja,
+  construirTicketSoporte,
+  textoExito,
+  tiposNuevoTicket,
+  validarCaja,
+  validarSoporte,
+  type ErroresCaja,
+  type ErroresSoporte,
+  type FormCaja,
+  type FormSoporte,
+  type TipoNuevoTicket,
+} from "./ticket_nuevo_svc_form";
+
+interface TicketNuevoSVCProps {
+  idInstalacion: number;
+  razonSocial: string;
+  idCliente: number;
+  onClose: () => void;
+}
+
+function Campo({ error, ...props }: Omit<TextFieldProps, "error"> & { error?: string }) {
+  return (
+    <TextField fullWidth size="small" error={error !== undefined} helperText={error} {...props} />
+  );
+}
+
+function campoDigitos(valor: string, cambiar: (v: string) => void): Partial<TextFieldProps> {
+  return {
+    value: valor,
+    onChange: (e) => cambiar(soloDigitos(e.target.value)),
+    slotProps: { htmlInput: { inputMode: "numeric" } },
+  };
+}
+
+/** A support or cash-desk ticket for one installation, with the installation's history at hand. */
+export function TicketNuevoSVC({
+  idInstalacion,
+  razonSocial,
+  idCliente,
+  onClose,
+}: TicketNuevoSVCProps) {
+  const guardarProvider = useNotifier(crearTicketsProvider);
+  const historial = useNotifier(() => new HistorialInstalacion(idInstalacion));
+  const [tab, setTab] = useState(0);
+  const [tipoSeleccionado, setTipoSeleccionado] = useState<TipoNuevoTicket | undefined>();
+  const [soporte, setSoporte] = useState<FormSoporte>(FORM_SOPORTE_INICIAL);
+  const [caja, setCaja] = useState<FormCaja>(FORM_CAJA_INICIAL);
+  const [erroresSoporte, setErroresSoporte] = useState<ErroresSoporte>({});
+  const [erroresCaja, setErroresCaja] = useState<ErroresCaja>({});
+  const [guardarHabilitado, setGuardarHabilitado] = useState(true);
+  const guardando = useRef(false);
+
+  useEffect(() => {
+    void historial.fetchInfoInstalacion();
+  }, [historial]);
+
+  const cambiarSoporte = <K extends keyof FormSoporte>(campo: K, valor: FormSoporte[K]) =>
+    setSoporte((f) => ({ ...f, [campo]: valor }));
+  const cambiarCaja = <K extends keyof FormCaja>(campo: K, valor: FormCaja[K]) =>
+    setCaja((f) => ({ ...f, [campo]: valor }));
+
+  const enviar = async (tipo: TipoNuevoTicket) => {
+    if (tipo === "S") {
+      await guardarProvider.postInsertarTicketSoporte(
+        construirTicketSoporte(soporte, idCliente, idInstalacion),
+      );
+      return guardarProvider.insertarTicketSoporte;
+    }
+    await guardarProvider.postInsertarTicketCaja(construirTicketCaja(caja, idCliente));
+    return guardarProvider.insertarTicketCaja;
+  };
+
+  const guardar = async () => {
+    if (guardando.current || tipoSeleccionado === undefined) return;
+    const tipo = tipoSeleccionado;
+    const fallos =
+      tipo === "S" ? validarSoporte(soporte, razonSocial) : validarCaja(caja, razonSocial);
+    if (tipo === "S") setErroresSoporte(fallos);
+    else setErroresCaja(fallos);
+    if (Object.keys(fallos).length > 0) {
+      // The messages stand under the fields: show them.
+      setTab(0);
+      return;
+    }
+    guardando.current = true;
+    setGuardarHabilitado(false);
+    try {
+      const slot = await enviar(tipo);
+      // A dialog closed while its save ran shows nothing.
+      if (guardarProvider.isDisposed) return;
+      if (slot.error) showMsgError(mensajeRechazo(slot.error));
+      else showMsg(textoExito(tipo, slot.result?.ticket, razonSocial));
+    } catch (error) {
+      if (!guardarProvider.isDisposed) showMsgError(mensajeSinRespuesta(error));
+    } finally {
+      guardando.current = false;
+      setGuardarHabilitado(true);
+    }
+  };
+
+  /** The subject and description every kind asks, then the customer's name, shown only. */
+  const encabezado = (
+    valores: { asunto: string; descripcion: string },
+    cambiar: (campo: "asunto" | "descripcion", valor: string) => void,
+    errores: { asunto?: string; descripcion?: string; razonSocial?: string },
+  ) => (
+    <>
+      <Campo
+        label="Asunto del Ticket "
+        value={valores.asunto}
+        onChange={(e) => cambiar("asunto", e.target.value)}
+        error={errores.asunto}
+      />
+      <Campo
+        label="Descripción del Ticket "
+        multiline
+        minRows={1}
+        maxRows={5}
+        value={valores.descripcion}
+        onChange={(e) => cambiar("descripcion", e.target.value)}
+        error={errores.descripcion}
+      />
+      <Divider />
+      <Campo label="Razon Social " value={razonSocial} disabled error={errores.razonSocial} />
+    </>
+  );
+
+  const formSoporte = () => (
+    <>
+      {encabezado(soporte, cambiarSoporte, erroresSoporte)}
+      <Campo
+        label="Celular 1"
+        {...campoDigitos(soporte.celular, (v) => cambiarSoporte("celular", v))}
+        error={erroresSoporte.celular}
+      />
+      <Campo
+        label="Problema "
+        multiline
+        rows={3}
+        value={soporte.problema}
+        onChange={(e) => cambiarSoporte("problema", e.target.value)}
+        error={erroresSoporte.problema}
+      />
+      <Campo
+        label="Diagnóstico "
+        multiline
+        rows={3}
+        value={soporte.diagnostico}
+        onChange={(e) => cambiarSoporte("diagnostico", e.target.value)}
+        error={erroresSoporte.diagnostico}
+      />
+    </>
+  );
+
+  const formCaja = () => (
+    <>
+      {encabezado(caja, cambiarCaja, erroresCaja)}
+      <CampoListaTickets
+        lista="mediosPago"
+        label="Medio de Pago"
+        value={caja.medioPago}
+        opciones={(lista) =>
+          lista.items.flatMap((m) =>
+            m.idMedioPagoTicket === undefined
+              ? []
+              : [{ value: m.idMedioPagoTicket, label: m.medioPago ?? "" }],
+          )
+        }
+        onChange={(id) => cambiarCaja("medioPago", id)}
+        error={erroresCaja.medioPago}
+      />
+      {caja.medioPago === MEDIO_PAGO_CON_DOCUMENTO && (
+        <>
+          <CampoListaTickets
+            lista="bancos"
+            label="Inst. Financiera"
+            value={caja.banco}
+            opciones={(lista) =>
+              lista.items.flatMap((b) =>
+                b.idBanco === undefined ? [] : [{ value: b.idBanco, label: b.banco ?? "" }],
+              )
+            }
+            onChange={(id) => cambiarCaja("banco", id)}
+            error={erroresCaja.banco}
+          />
+          <Campo
+            label="No. de Documento"
+            value={caja.numeroDocumento}
+            onChange={(e) => cambiarCaja("numeroDocumento", e.target.value)}
+            error={erroresCaja.numeroDocumento}
+          />
+          <CampoDocumento
+            documento={caja.documento}
+            onChange={(documento) => cambiarCaja("documento", documento)}
+            error={erroresCaja.documento}
+          />
+        </>
+      )}
+    </>
+  );
+
+  return (
+    <>
+      <Tabs
+        value={tab}
+        onChange={(_, valor: number) => setTab(valor)}
+        variant="scrollable"
+        scrollButtons="auto"
+      >
+        <Tab icon={<Receipt />} iconPosition="start" label="Nuevo Ticket" />
+        <Tab icon={<Info />} iconPosition="start" label="Información" />
+      </Tabs>
+      <DialogContent sx={{ height: 400, p: 2 }}>
+        {tab === 0 ? (
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => e.preventDefault()}
+            sx={{ maxWidth: 800, display: "grid", gap: 2, pt: 1 }}
+          >
+            <CampoSeleccion
+              label="Tipo Ticket"
+              value={tipoSeleccionado}
+              opciones={tiposNuevoTicket}
+              onChange={setTipoSeleccionado}
+            />
+            {tipoSeleccionado === "S" && formSoporte()}
+            {tipoSeleccionado === "P" && formCaja()}
+          </Box>
+        ) : (
+          <InformacionInstalacion historial={historial} />
+        )}
+      </DialogContent>
+      <AccionesFormulario
+        etiqueta="Guardar"
+        habilitado={guardarHabilitado}
+        onGuardar={() => void guardar()}
+        onCerrar={onClose}
+      />
+    </>
+  );
+}

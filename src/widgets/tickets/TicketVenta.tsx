@@ -1,0 +1,225 @@
+import Person from "@mui/icons-material/Person";
+import Phone from "@mui/icons-material/Phone";
+import TextFields from "@mui/icons-material/TextFields";
+import Box from "@mui/material/Box";
+import DialogContent from "@mui/material/DialogContent";
+import Divider from "@mui/material/Divider";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Ubicacion } from "../../models/freelance/ubicacion";
+import { leerRegistroAutenticar } from "../../platform/local_store";
+import { useNotifier } from "../../platform/notifier";
+import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
+import { getJson } from "../../utils/request";
+import { TicketsApi } from "../../utils/tickets_api";
+import { TituloAzul } from "../common/dialogs";
+import type { Opcion } from "../common/desplegable";
+import { AccionesFormulario, CampoListaTickets, CampoSeleccion, soloDigitos } from "./campos";
+import { mensajeRechazo, mensajeSinRespuesta, showMsg, showMsgError } from "./mensajes_ticket";
+import {
+  FORM_VENTA_INICIAL,
+  construirTicketVenta,
+  textoExitoVenta,
+  validarVenta,
+  type ErroresVenta,
+  type FormVenta,
+} from "./ticket_venta_form";
+
+function opcionesDe(lugares: readonly Ubicacion[]): Opcion<number>[] {
+  return lugares.flatMap((u) =>
+    u.idUbicacion === undefined ? [] : [{ value: u.idUbicacion, label: u.ubicacion ?? "" }],
+  );
+}
+
+/** The places inside one place (a province's cantons, a canton's parishes); undefined on a failure. */
+async function lugaresDentroDe(idUbicacion: number): Promise<Ubicacion[] | undefined> {
+  try {
+    const answer = await getJson(TicketsApi.apiGetCantonProvincia(idUbicacion));
+    return answer.status === 200 ? Ubicacion.listFromJson(answer.json).items : undefined;
+  } catch (error) {
+    console.debug("Error: ", error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+function CampoTexto({
+  icono,
+  numerico = false,
+  ...props
+}: TextFieldProps & { icono: ReactNode; numerico?: boolean }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      {...props}
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{icono}</InputAdornment> },
+        htmlInput: numerico ? { inputMode: "numeric" } : undefined,
+      }}
+    />
+  );
+}
+
+/** The new sales ticket for a prospect without an installation, raised for the user's branch. */
+export function TicketVenta({ onClose }: { onClose: () => void }) {
+  const crear = useNotifier(crearTicketsProvider);
+  const [form, setForm] = useState<FormVenta>(FORM_VENTA_INICIAL);
+  const [errores, setErrores] = useState<ErroresVenta>({});
+  const [cantones, setCantones] = useState<Ubicacion[]>([]);
+  const [parroquias, setParroquias] = useState<Ubicacion[]>([]);
+  const [idSucursal, setIdSucursal] = useState<number | undefined>(undefined);
+  const [crearHabilitado, setCrearHabilitado] = useState(true);
+  const guardando = useRef(false);
+  // The place whose children each list waits for: an answer for an earlier choice is dropped.
+  const provinciaPedida = useRef<number | undefined>(undefined);
+  const cantonPedido = useRef<number | undefined>(undefined);
+  const nombreActual = useRef(form.nombre);
+
+  useEffect(() => {
+    nombreActual.current = form.nombre;
+  }, [form.nombre]);
+
+  useEffect(() => {
+    leerRegistroAutenticar().then(
+      (registro) => {
+        if (typeof registro.sucursal === "number") setIdSucursal(registro.sucursal);
+      },
+      (error: unknown) => console.debug(error instanceof Error ? error.message : error),
+    );
+  }, []);
+
+  const cambiar = <K extends keyof FormVenta>(campo: K, valor: FormVenta[K]) =>
+    setForm((f) => ({ ...f, [campo]: valor }));
+
+  const elegirProvincia = async (id: number) => {
+    setForm((f) => ({ ...f, provincia: id, canton: undefined, parroquia: undefined }));
+    setCantones([]);
+    setParroquias([]);
+    provinciaPedida.current = id;
+    const lugares = await lugaresDentroDe(id);
+    if (lugares && provinciaPedida.current === id) setCantones(lugares);
+  };
+
+  const elegirCanton = async (id: number) => {
+    setForm((f) => ({ ...f, canton: id, parroquia: undefined }));
+    cantonPedido.current = id;
+    const lugares = await lugaresDentroDe(id);
+    if (lugares && cantonPedido.current === id) setParroquias(lugares);
+  };
+
+  const guardar = async () => {
+    if (guardando.current) return;
+    guardando.current = true;
+    setCrearHabilitado(false);
+    try {
+      const fallos = validarVenta(form);
+      setErrores(fallos);
+      if (Object.keys(fallos).length > 0) return;
+      try {
+        await crear.postInsertarTicketVenta(construirTicketVenta(form, idSucursal));
+        // A dialog closed while its save ran shows nothing.
+        if (crear.isDisposed) return;
+        const error = crear.insertarTicketVenta.error;
+        if (error) showMsgError(mensajeRechazo(error));
+        else
+          showMsg(textoExitoVenta(crear.insertarTicketVenta.result?.ticket, nombreActual.current));
+      } catch (error) {
+        if (!crear.isDisposed) showMsgError(mensajeSinRespuesta(error));
+      }
+    } finally {
+      guardando.current = false;
+      setCrearHabilitado(true);
+    }
+  };
+
+  return (
+    <>
+      <TituloAzul>Nuevo Ticket de Venta</TituloAzul>
+      {/* The form's first label needs room under the title band. */}
+      <DialogContent sx={{ "&&": { pt: 1 } }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+          sx={{ maxWidth: 800, display: "grid", gap: 2, pt: 2 }}
+        >
+          <CampoTexto
+            label="Asunto del Ticket "
+            icono={<TextFields />}
+            value={form.asunto}
+            onChange={(e) => cambiar("asunto", e.target.value)}
+            error={errores.asunto !== undefined}
+            helperText={errores.asunto}
+          />
+          <CampoTexto
+            label="Descripción del Ticket "
+            icono={<TextFields />}
+            multiline
+            minRows={1}
+            maxRows={5}
+            value={form.descripcion}
+            onChange={(e) => cambiar("descripcion", e.target.value)}
+            error={errores.descripcion !== undefined}
+            helperText={errores.descripcion}
+          />
+          <Divider />
+          <CampoListaTickets
+            lista="provincias"
+            label="Provincia"
+            value={form.provincia}
+            // "Todos" (id 0) is no province a prospect lives in.
+            opciones={(lista) => opcionesDe(lista.items).filter((o) => o.value !== 0)}
+            onChange={(id) => void elegirProvincia(id)}
+            error={errores.provincia}
+          />
+          <CampoSeleccion
+            label="Cantón"
+            value={form.canton}
+            opciones={opcionesDe(cantones)}
+            onChange={(id) => void elegirCanton(id)}
+            error={errores.canton}
+          />
+          <CampoSeleccion
+            label="Parroquia"
+            value={form.parroquia}
+            opciones={opcionesDe(parroquias)}
+            onChange={(id) => cambiar("parroquia", id)}
+          />
+          <CampoTexto
+            label="Razon Social "
+            icono={<Person />}
+            value={form.nombre}
+            onChange={(e) => cambiar("nombre", e.target.value)}
+            error={errores.nombre !== undefined}
+            helperText={errores.nombre}
+          />
+          <CampoTexto
+            label="Celular"
+            icono={<Phone />}
+            numerico
+            value={form.celular}
+            onChange={(e) => cambiar("celular", soloDigitos(e.target.value))}
+            error={errores.celular !== undefined}
+            helperText={errores.celular}
+          />
+          <CampoTexto
+            label="WhatsApp (Opcional)"
+            icono={<Phone />}
+            numerico
+            value={form.whatsapp}
+            onChange={(e) => cambiar("whatsapp", soloDigitos(e.target.value))}
+            error={errores.whatsapp !== undefined}
+            helperText={errores.whatsapp}
+          />
+        </Box>
+      </DialogContent>
+      <AccionesFormulario
+        etiqueta="Crear"
+        habilitado={crearHabilitado}
+        onGuardar={() => void guardar()}
+        onCerrar={onClose}
+      />
+    </>
+  );
+}

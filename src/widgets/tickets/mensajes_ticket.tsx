@@ -1,0 +1,49 @@
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
+import type { MensajeError } from "../../models/app/mensaje_error";
+import { appNavigator } from "../../platform/navigator";
+import { modalMensaje } from "../common/dialogs";
+
+/**
+ * The success box of a new ticket. Its text can be selected to copy the ticket number; "OK"
+ * opens the generated tickets above it, so going back returns here.
+ */
+export function showMsg(texto: string): void {
+  void appNavigator.showDialog(
+    () => (
+      <>
+        <DialogTitle>Mensaje</DialogTitle>
+        <DialogContent>
+          <Typography sx={{ whiteSpace: "pre-wrap", userSelect: "text" }}>{texto}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="text" onClick={() => appNavigator.push("/tickets/generados")}>
+            OK
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { dismissible: false },
+  );
+}
+
+/** The box of a refused or failed save: "OK" returns to the form as it was. */
+export function showMsgError(texto: string): void {
+  void modalMensaje(texto, { dismissible: false });
+}
+
+const NO_CREADO = "No se pudo generar el ticket.";
+
+/** What the user is told when the service refused the ticket. */
+export function mensajeRechazo(error: MensajeError): string {
+  return error.message ?? NO_CREADO;
+}
+
+/** What the user is told when the save got no readable answer: the ticket may not exist. */
+export function mensajeSinRespuesta(error: unknown): string {
+  console.debug("Error: ", error instanceof Error ? error.message : error);
+  return NO_CREADO + " Verifique en Tickets Generados antes de intentarlo de nuevo.";
+}
