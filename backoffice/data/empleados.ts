@@ -24,9 +24,10 @@ const FOTOS = [FOTO_A, FOTO_M, FOTO_J, null, FOTO_L];
 const CARGOS = ["Administrador", "Cajero", "Técnico de Soporte", "Asesor Comercial", "Supervisor"];
 const AREAS = ["Administración", "Caja", "Soporte Técnico", "Ventas", "Operaciones"];
 
-function horario(alias: string) {
+/** A weekday office schedule, Friday from home. */
+export function horario(alias?: string) {
   return [1, 2, 3, 4, 5].map((dia) => ({
-    alias,
+    ...(alias === undefined ? {} : { alias }),
     modalidad: dia === 5 ? "Teletrabajo" : "Presencial",
     dia: String(dia),
     diaTxt: ["Lunes", "Martes", "Miércoles", "Jueves", "Viernes"][dia - 1],

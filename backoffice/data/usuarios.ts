@@ -1,3 +1,4 @@
+import { horario } from "./empleados";
 import { FOTO_A, FOTO_J, FOTO_M } from "./fotos";
 
 /** Every privilege name the client tests. */
@@ -22,17 +23,8 @@ export const TODOS_LOS_PRIVILEGIOS = [
   "IngresarAPostventa",
 ];
 
-const HORARIO_OFICINA = [1, 2, 3, 4, 5].map((dia) => ({
-  modalidad: "Presencial",
-  dia: String(dia),
-  diaTxt: ["Lunes", "Martes", "Miércoles", "Jueves", "Viernes"][dia - 1],
-  hora1: "08:00",
-  hora2: "13:00",
-  hora3: "14:00",
-  hora4: "17:00",
-  hora5: null,
-  hora6: null,
-}));
+/** The signed-in user's schedule: the employee's lines without the "alias" key. */
+const HORARIO_OFICINA = horario();
 
 export interface DemoUser {
   alias: string;
