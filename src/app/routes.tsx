@@ -36,7 +36,7 @@ const table: [string, Screen][] = [
   ["/tickets/tipo", lazy(() => import("../screens/tickets/TicketsSVCEmpleado"))],
   ["/tickets/reportes", pendiente("TicketsReportes", "/tickets/reportes")],
   ["/tickets/revision", pendiente("RevisionTickets", "/tickets/revision")],
-  ["/tickets/generados", pendiente("TicketsGenerados", "/tickets/generados")],
+  ["/tickets/generados", lazy(() => import("../screens/tickets/TicketsGenerados"))],
   ["/tickets/grupos", lazy(() => import("../screens/tickets/GrupoScreen"))],
   ["/tickets/categorias", lazy(() => import("../screens/tickets/TicketsCategoria"))],
   ["/crm/config/tableros", pendiente("ConfigTableros", "/crm/config/tableros")],

@@ -1,4 +1,5 @@
 import { hasPrivilege } from "../../app/session";
+import { itemsTipoTicketSVC } from "../../utils/constantes";
 
 /**
  * The rules of the ticket screens that hang on the kind numbers and on the ticket privileges,
@@ -57,4 +58,11 @@ export function escalonTickets(): EscalonTickets {
   const deTipo = ADMINS_DE_TIPO.find(([privilegio]) => hasPrivilege(privilegio));
   if (deTipo) return { tipo: deTipo[1], esAdminGeneral: false, esAdmin: true };
   return { tipo: undefined, esAdminGeneral: false, esAdmin: false };
+}
+
+/** The name of a kind letter in the ticket tables: "S", "P" and "M" by name, any other as it is. */
+export function etiquetaTipo(letra: string | undefined): string {
+  if (letra === "S" || letra === "P" || letra === "M")
+    return itemsTipoTicketSVC.get(letra) ?? letra;
+  return letra ?? "";
 }
