@@ -42,7 +42,7 @@ function customFileViewerBuilder(documento: Documento | undefined, quitar: () =>
           sx={{ maxWidth: 200, maxHeight: 150, objectFit: "contain" }}
         />
       ) : (
-        <Description sx={{ fontSize: 40 }} aria-label="Documento adjunto" />
+        <Description sx={{ fontSize: 40 }} titleAccess="Documento adjunto" />
       )}
       <Typography sx={{ px: 1, textAlign: "center", wordBreak: "break-all" }}>
         {documento.nombre}
