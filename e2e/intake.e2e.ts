@@ -169,6 +169,13 @@ test.describe("ticket intake", () => {
     await expect(svc.getByLabel("Problema")).toHaveValue("no navega, lento o se corta");
     await expect(svc.getByLabel("Razon Social")).toHaveValue("COMERCIAL ANDINA CIA. LTDA.");
     await expect(svc.getByLabel("Razon Social")).toBeDisabled();
+    // What was typed survives a visit to the history and a change of kind.
+    await svc.getByLabel("Asunto del Ticket").fill("Corte total");
+    await svc.getByRole("tab", { name: "Información" }).click();
+    await svc.getByRole("tab", { name: "Nuevo Ticket" }).click();
+    await choose(svc, page, "Tipo Ticket", "Caja");
+    await choose(svc, page, "Tipo Ticket", "Soporte");
+    await expect(svc.getByLabel("Asunto del Ticket")).toHaveValue("Corte total");
 
     await choose(svc, page, "Tipo Ticket", "Caja");
     await expect(dropDown(svc, "Medio de Pago")).toContainText("TRANSFERENCIA / DEPÓSITO");
