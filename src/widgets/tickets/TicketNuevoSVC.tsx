@@ -13,7 +13,7 @@ import { CampoDocumento } from "./CampoDocumento";
 import { AccionesFormulario, CampoListaTickets, CampoSeleccion, soloDigitos } from "./campos";
 import { HistorialInstalacion } from "./historial_instalacion";
 import { InformacionInstalacion } from "./InformacionInstalacion";
-import { mensajeRechazo, mensajeSinRespuesta, showMsg, showMsgError } from "./mensajes_ticket";
+import { enviarTicket } from "./mensajes_ticket";
 import {
   FORM_CAJA_INICIAL,
   FORM_SOPORTE_INICIAL,
@@ -79,17 +79,6 @@ export function TicketNuevoSVC({
   const cambiarCaja = <K extends keyof FormCaja>(campo: K, valor: FormCaja[K]) =>
     setCaja((f) => ({ ...f, [campo]: valor }));
 
-  const enviar = async (tipo: TipoNuevoTicket) => {
-    if (tipo === "S") {
-      await guardarProvider.postInsertarTicketSoporte(
-        construirTicketSoporte(soporte, idCliente, idInstalacion),
-      );
-      return guardarProvider.insertarTicketSoporte;
-    }
-    await guardarProvider.postInsertarTicketCaja(construirTicketCaja(caja, idCliente));
-    return guardarProvider.insertarTicketCaja;
-  };
-
   const guardar = async () => {
     if (guardando.current || tipoSeleccionado === undefined) return;
     const tipo = tipoSeleccionado;
@@ -104,14 +93,26 @@ export function TicketNuevoSVC({
     }
     guardando.current = true;
     setGuardarHabilitado(false);
+    const exito = (ticket: string | undefined) => textoExito(tipo, ticket, razonSocial);
     try {
-      const slot = await enviar(tipo);
-      // A dialog closed while its save ran shows nothing.
-      if (guardarProvider.isDisposed) return;
-      if (slot.error) showMsgError(mensajeRechazo(slot.error));
-      else showMsg(textoExito(tipo, slot.result?.ticket, razonSocial));
-    } catch (error) {
-      if (!guardarProvider.isDisposed) showMsgError(mensajeSinRespuesta(error));
+      if (tipo === "S") {
+        await enviarTicket(
+          guardarProvider,
+          () =>
+            guardarProvider.postInsertarTicketSoporte(
+              construirTicketSoporte(soporte, idCliente, idInstalacion),
+            ),
+          guardarProvider.insertarTicketSoporte,
+          exito,
+        );
+      } else {
+        await enviarTicket(
+          guardarProvider,
+          () => guardarProvider.postInsertarTicketCaja(construirTicketCaja(caja, idCliente)),
+          guardarProvider.insertarTicketCaja,
+          exito,
+        );
+      }
     } finally {
       guardando.current = false;
       setGuardarHabilitado(true);

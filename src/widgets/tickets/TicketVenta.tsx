@@ -16,7 +16,7 @@ import { TicketsApi } from "../../utils/tickets_api";
 import { TituloAzul } from "../common/dialogs";
 import type { Opcion } from "../common/desplegable";
 import { AccionesFormulario, CampoListaTickets, CampoSeleccion, soloDigitos } from "./campos";
-import { mensajeRechazo, mensajeSinRespuesta, showMsg, showMsgError } from "./mensajes_ticket";
+import { enviarTicket } from "./mensajes_ticket";
 import {
   FORM_VENTA_INICIAL,
   construirTicketVenta,
@@ -116,17 +116,12 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
       const fallos = validarVenta(form);
       setErrores(fallos);
       if (Object.keys(fallos).length > 0) return;
-      try {
-        await crear.postInsertarTicketVenta(construirTicketVenta(form, idSucursal));
-        // A dialog closed while its save ran shows nothing.
-        if (crear.isDisposed) return;
-        const error = crear.insertarTicketVenta.error;
-        if (error) showMsgError(mensajeRechazo(error));
-        else
-          showMsg(textoExitoVenta(crear.insertarTicketVenta.result?.ticket, nombreActual.current));
-      } catch (error) {
-        if (!crear.isDisposed) showMsgError(mensajeSinRespuesta(error));
-      }
+      await enviarTicket(
+        crear,
+        () => crear.postInsertarTicketVenta(construirTicketVenta(form, idSucursal)),
+        crear.insertarTicketVenta,
+        (ticket) => textoExitoVenta(ticket, nombreActual.current),
+      );
     } finally {
       guardando.current = false;
       setCrearHabilitado(true);

@@ -4,14 +4,17 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import type { MensajeError } from "../../models/app/mensaje_error";
+import type { RespuestaInsertarTicket } from "../../models/tickets/ticket_nuevo";
 import { appNavigator } from "../../platform/navigator";
+import type { Slot } from "../../providers/core/service";
+import type { TicketsProvider } from "../../providers/tickets/tickets_provider";
 import { modalMensaje } from "../common/dialogs";
 
 /**
  * The success box of a new ticket. Its text can be selected to copy the ticket number; "OK"
  * opens the generated tickets above it, so going back returns here.
  */
-export function showMsg(texto: string): void {
+function showMsg(texto: string): void {
   void appNavigator.showDialog(
     () => (
       <>
@@ -31,19 +34,40 @@ export function showMsg(texto: string): void {
 }
 
 /** The box of a refused or failed save: "OK" returns to the form as it was. */
-export function showMsgError(texto: string): void {
+function showMsgError(texto: string): void {
   void modalMensaje(texto, { dismissible: false });
 }
 
 const NO_CREADO = "No se pudo generar el ticket.";
 
 /** What the user is told when the service refused the ticket. */
-export function mensajeRechazo(error: MensajeError): string {
+function mensajeRechazo(error: MensajeError): string {
   return error.message ?? NO_CREADO;
 }
 
 /** What the user is told when the save got no readable answer: the ticket may not exist. */
-export function mensajeSinRespuesta(error: unknown): string {
+function mensajeSinRespuesta(error: unknown): string {
   console.debug("Error: ", error instanceof Error ? error.message : error);
   return NO_CREADO + " Verifique en Tickets Generados antes de intentarlo de nuevo.";
+}
+
+/**
+ * Sends a new ticket and tells the user how it went: the number of the new ticket, the
+ * service's reason for refusing it, or that no answer came. A dialog closed meanwhile is told
+ * nothing.
+ */
+export async function enviarTicket(
+  provider: TicketsProvider,
+  enviar: () => Promise<unknown>,
+  slot: Slot<RespuestaInsertarTicket>,
+  exito: (ticket: string | undefined) => string,
+): Promise<void> {
+  try {
+    await enviar();
+    if (provider.isDisposed) return;
+    if (slot.error) showMsgError(mensajeRechazo(slot.error));
+    else showMsg(exito(slot.result?.ticket));
+  } catch (error) {
+    if (!provider.isDisposed) showMsgError(mensajeSinRespuesta(error));
+  }
 }
