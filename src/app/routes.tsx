@@ -34,7 +34,7 @@ const table: [string, Screen][] = [
   ["/tickets/generar", lazy(() => import("../screens/tickets/TicketsGenerar"))],
   ["/tickets/turnos", lazy(() => import("../screens/tickets/TicketsSVCTurno"))],
   ["/tickets/tipo", lazy(() => import("../screens/tickets/TicketsSVCEmpleado"))],
-  ["/tickets/reportes", pendiente("TicketsReportes", "/tickets/reportes")],
+  ["/tickets/reportes", lazy(() => import("../screens/tickets/TicketsReportes"))],
   ["/tickets/revision", pendiente("RevisionTickets", "/tickets/revision")],
   ["/tickets/generados", lazy(() => import("../screens/tickets/TicketsGenerados"))],
   ["/tickets/grupos", lazy(() => import("../screens/tickets/GrupoScreen"))],

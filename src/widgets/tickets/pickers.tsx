@@ -21,7 +21,9 @@ import { esAdministradorDeTipo } from "./reglas_tickets";
  */
 
 /** Asks a list of the picker's own service object once, when the picker is first drawn. */
-function usePedirUnaVez(pedir: (provider: TicketsProvider) => Promise<unknown>): TicketsProvider {
+export function usePedirUnaVez(
+  pedir: (provider: TicketsProvider) => Promise<unknown>,
+): TicketsProvider {
   const provider = useNotifier(crearTicketsProvider);
   const pedido = useRef(false);
   useEffect(() => {
