@@ -1,8 +1,6 @@
 import Add from "@mui/icons-material/Add";
 import Delete from "@mui/icons-material/Delete";
-import FilterAlt from "@mui/icons-material/FilterAlt";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import Grid from "@mui/material/Grid";
@@ -22,6 +20,7 @@ import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { orvanaColorScheme } from "../../theme/theme";
 import { itemsTipoTicketSVC } from "../../utils/constantes";
+import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
 import { CampoFecha } from "../../widgets/common/campo_fecha";
 import { CrmScaffold } from "../../widgets/common/CrmScaffold";
 import { ModalEliminarTurno } from "../../widgets/tickets/ModalEliminarTurno";
@@ -50,7 +49,7 @@ const BOTONES_NUEVO_TURNO = [
 function showNuevoTurno(tipoTicket: string): void {
   void appNavigator.showDialog(
     (close) => <NuevoTurno tipoTicket={tipoTicket} onClose={() => close()} />,
-    { dismissible: false, maxWidth: "md" },
+    { dismissible: false, maxWidth: "sm", fullWidth: true },
   );
 }
 
@@ -186,14 +185,10 @@ export default function TicketsSVCTurno() {
               />
             </Grid>
             <Grid size={{ xs: 12, sm: 6, md: 4, lg: 2.4 }}>
-              <Button
-                fullWidth
-                startIcon={<FilterAlt />}
-                disabled={!estado.filtrarHabilitado}
+              <BotonFiltrar
+                filtrando={!estado.filtrarHabilitado}
                 onClick={() => void estado.filtrar()}
-              >
-                {estado.filtrarHabilitado ? "Filtrar" : "Filtrando ..."}
-              </Button>
+              />
             </Grid>
           </Grid>
         </Card>
