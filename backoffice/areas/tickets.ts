@@ -6,6 +6,7 @@ import {
   historial,
   type Fechado,
 } from "../data/clientes_demo";
+import { tiempoDeSucursal } from "../data/dashboards_demo";
 import { coincide, entero, pagina, Rechazo } from "../data/demo_util";
 import { SUCURSALES } from "../data/sucursales";
 import * as admin from "../data/tickets_admin";
@@ -14,6 +15,7 @@ import * as escribir from "../data/tickets_escrituras";
 import { crearEstado, empleado } from "../data/tickets_estado";
 import { EMPLEADOS } from "../data/empleados";
 import * as ver from "../data/tickets_vistas";
+import { conTurnosDeMatriz } from "../data/turnos_demo";
 
 type Handler = (req: Request) => Reply;
 
@@ -52,9 +54,10 @@ const ok = (text: string): Reply => ({ text });
 
 /** The ticket port, with demo state that the writes change and a reset restores. */
 export function tickets(bo: Backoffice): Router {
-  let estado = crearEstado(new Date());
+  const nuevoEstado = () => conTurnosDeMatriz(crearEstado(new Date()));
+  let estado = nuevoEstado();
   bo.resetHooks.push(() => {
-    estado = crearEstado(new Date());
+    estado = nuevoEstado();
   });
 
   const router = new Router("tickets");
@@ -273,7 +276,7 @@ export function tickets(bo: Backoffice): Router {
     json(ver.top(ver.filtrar(estado, filtro(req)))),
   );
   get("/ticket/tiempo/solucion/:idSucursal/:desde/:hasta", (req) =>
-    json(ver.tiempo(ver.filtrar(estado, filtro(req)), id(req, "idSucursal"))),
+    json(tiempoDeSucursal(ver.filtrar(estado, filtro(req)), id(req, "idSucursal"))),
   );
   get("/ticket/grupo/ingreso/:idGrupo/:tipo/:idCategoria/:frecuencia/:desde/:hasta", (req) =>
     json(
