@@ -12,8 +12,8 @@ import { requestStoragePermission } from "../../platform/storage_permission";
 import { esImagen, type Documento } from "./ticket_nuevo_svc_form";
 
 function dataUrl(documento: Documento): string {
-  const tipo = extensionOf(documento.nombre) === "png" ? "image/png" : "image/jpeg";
-  return `data:${tipo};base64,${documento.base64}`;
+  const tipo = extensionOf(documento.nombreDocumento) === "png" ? "image/png" : "image/jpeg";
+  return `data:${tipo};base64,${documento.documentoBase64}`;
 }
 
 /** The picture of the attached proof, or a document icon, with its name and its remove button. */
@@ -34,18 +34,18 @@ function customFileViewerBuilder(documento: Documento | undefined, quitar: () =>
         mt: 1,
       }}
     >
-      {esImagen(documento.nombre) ? (
+      {esImagen(documento.nombreDocumento) ? (
         <Box
           component="img"
           src={dataUrl(documento)}
-          alt={documento.nombre}
+          alt={documento.nombreDocumento}
           sx={{ maxWidth: 200, maxHeight: 150, objectFit: "contain" }}
         />
       ) : (
         <Description sx={{ fontSize: 40 }} titleAccess="Documento adjunto" />
       )}
       <Typography sx={{ px: 1, textAlign: "center", wordBreak: "break-all" }}>
-        {documento.nombre}
+        {documento.nombreDocumento}
       </Typography>
       <Tooltip title="Quitar documento">
         <IconButton
@@ -72,7 +72,8 @@ export function CampoDocumento({ documento, onChange, error }: CampoDocumentoPro
     try {
       if (!(await requestStoragePermission())) return;
       const archivo = await pickFile();
-      if (archivo) onChange({ nombre: archivo.name, base64: base64Of(archivo.bytes) });
+      if (archivo)
+        onChange({ nombreDocumento: archivo.name, documentoBase64: base64Of(archivo.bytes) });
     } catch (fallo) {
       console.debug("Error: ", fallo instanceof Error ? fallo.message : fallo);
     }

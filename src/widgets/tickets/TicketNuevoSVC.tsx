@@ -179,7 +179,7 @@ export function TicketNuevoSVC({
       <CampoListaTickets
         lista="mediosPago"
         label="Medio de Pago"
-        value={caja.medioPago}
+        value={caja.medioPagoSeleccionado}
         opciones={(lista) =>
           lista.items.flatMap((m) =>
             m.idMedioPagoTicket === undefined
@@ -187,22 +187,22 @@ export function TicketNuevoSVC({
               : [{ value: m.idMedioPagoTicket, label: m.medioPago ?? "" }],
           )
         }
-        onChange={(id) => cambiarCaja("medioPago", id)}
-        error={erroresCaja.medioPago}
+        onChange={(id) => cambiarCaja("medioPagoSeleccionado", id)}
+        error={erroresCaja.medioPagoSeleccionado}
       />
-      {caja.medioPago === MEDIO_PAGO_CON_DOCUMENTO && (
+      {caja.medioPagoSeleccionado === MEDIO_PAGO_CON_DOCUMENTO && (
         <>
           <CampoListaTickets
             lista="bancos"
             label="Inst. Financiera"
-            value={caja.banco}
+            value={caja.bancoSeleccionado}
             opciones={(lista) =>
               lista.items.flatMap((b) =>
                 b.idBanco === undefined ? [] : [{ value: b.idBanco, label: b.banco ?? "" }],
               )
             }
-            onChange={(id) => cambiarCaja("banco", id)}
-            error={erroresCaja.banco}
+            onChange={(id) => cambiarCaja("bancoSeleccionado", id)}
+            error={erroresCaja.bancoSeleccionado}
           />
           <Campo
             label="No. de Documento"

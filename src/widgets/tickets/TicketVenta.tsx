@@ -43,6 +43,13 @@ async function lugaresDentroDe(idUbicacion: number): Promise<Ubicacion[] | undef
   }
 }
 
+/** The user's branch, from the stored session record; fails when it was never set. */
+async function obtenerIdSucursal(): Promise<number> {
+  const { sucursal } = await leerRegistroAutenticar();
+  if (typeof sucursal !== "number") throw new Error("La sesión guardada no tiene sucursal");
+  return sucursal;
+}
+
 function CampoTexto({
   icono,
   numerico = false,
@@ -81,31 +88,37 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
   }, [form.nombre]);
 
   useEffect(() => {
-    leerRegistroAutenticar().then(
-      (registro) => {
-        if (typeof registro.sucursal === "number") setIdSucursal(registro.sucursal);
-      },
-      (error: unknown) => console.debug(error instanceof Error ? error.message : error),
+    obtenerIdSucursal().then(setIdSucursal, (error: unknown) =>
+      console.debug(error instanceof Error ? error.message : error),
     );
   }, []);
 
   const cambiar = <K extends keyof FormVenta>(campo: K, valor: FormVenta[K]) =>
     setForm((f) => ({ ...f, [campo]: valor }));
 
-  const elegirProvincia = async (id: number) => {
+  const fetchCantones = async (idProvincia: number) => {
+    provinciaPedida.current = idProvincia;
+    const lugares = await lugaresDentroDe(idProvincia);
+    if (lugares && provinciaPedida.current === idProvincia) setCantones(lugares);
+  };
+
+  const fetchParroquias = async (idCanton: number) => {
+    cantonPedido.current = idCanton;
+    const lugares = await lugaresDentroDe(idCanton);
+    if (lugares && cantonPedido.current === idCanton) setParroquias(lugares);
+  };
+
+  const elegirProvincia = (id: number) => {
     setForm((f) => ({ ...f, provincia: id, canton: undefined, parroquia: undefined }));
     setCantones([]);
     setParroquias([]);
-    provinciaPedida.current = id;
-    const lugares = await lugaresDentroDe(id);
-    if (lugares && provinciaPedida.current === id) setCantones(lugares);
+    void fetchCantones(id);
   };
 
-  const elegirCanton = async (id: number) => {
+  const elegirCanton = (id: number) => {
+    // The parishes of the canton chosen before stay offered until the new ones arrive.
     setForm((f) => ({ ...f, canton: id, parroquia: undefined }));
-    cantonPedido.current = id;
-    const lugares = await lugaresDentroDe(id);
-    if (lugares && cantonPedido.current === id) setParroquias(lugares);
+    void fetchParroquias(id);
   };
 
   const guardar = async () => {
@@ -165,14 +178,14 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
             value={form.provincia}
             // "Todos" (id 0) is no province a prospect lives in.
             opciones={(lista) => opcionesDe(lista.items).filter((o) => o.value !== 0)}
-            onChange={(id) => void elegirProvincia(id)}
+            onChange={elegirProvincia}
             error={errores.provincia}
           />
           <CampoSeleccion
             label="Cantón"
             value={form.canton}
             opciones={opcionesDe(cantones)}
-            onChange={(id) => void elegirCanton(id)}
+            onChange={elegirCanton}
             error={errores.canton}
           />
           <CampoSeleccion

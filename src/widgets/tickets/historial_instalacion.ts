@@ -319,28 +319,30 @@ export class HistorialInstalacion extends ChangeNotifier {
     return this.hastaElegido ? this.hastaRuta : null;
   }
 
+  loadDataFacturas = (): Promise<void> => this.loadData("2");
+  loadDataSoportes = (): Promise<void> => this.loadData("3");
+  loadDataOrdenes = (): Promise<void> => this.loadData("4");
+  loadDataEstados = (): Promise<void> => this.loadData("8");
+  loadDataCertificados = (): Promise<void> => this.certificados.cargar(this.idInstalacion);
+  loadDataSuspension = (): Promise<void> => this.suspensiones.cargar(this.idInstalacion);
+  loadDataCambioRazon = (): Promise<void> => this.cambiosCliente.cargar(this.idInstalacion);
+
+  /** The loader of each section. */
+  private readonly cargadores: Readonly<Record<string, () => Promise<void>>> = {
+    "1": () => this.fetchInfoInstalacion(),
+    "2": this.loadDataFacturas,
+    "3": this.loadDataSoportes,
+    "4": this.loadDataOrdenes,
+    "5": this.loadDataCertificados,
+    "6": this.loadDataSuspension,
+    "7": this.loadDataCambioRazon,
+    "8": this.loadDataEstados,
+  };
+
   /** Starts the loader of a section; an unknown key starts nothing. */
   consumeApi(seccion: string): void {
-    switch (seccion) {
-      case "1":
-        void this.fetchInfoInstalacion();
-        break;
-      case "2":
-      case "3":
-      case "4":
-      case "8":
-        void this.loadData(seccion);
-        break;
-      case "5":
-        void this.certificados.cargar(this.idInstalacion);
-        break;
-      case "6":
-        void this.suspensiones.cargar(this.idInstalacion);
-        break;
-      case "7":
-        void this.cambiosCliente.cargar(this.idInstalacion);
-        break;
-    }
+    const cargar = Object.hasOwn(this.cargadores, seccion) ? this.cargadores[seccion] : undefined;
+    void cargar?.();
   }
 
   /** Shows a section, the one shown included, with blank dates and its lists asked afresh. */

@@ -16,9 +16,9 @@ import {
 const soporteLleno = { ...FORM_SOPORTE_INICIAL, celular: "0991234567", diagnostico: "ONU apagada" };
 const cajaLlena: FormCaja = {
   ...FORM_CAJA_INICIAL,
-  banco: 12,
+  bancoSeleccionado: 12,
   numeroDocumento: "DOC-1",
-  documento: { nombre: "recibo.pdf", base64: "JVBERg==" },
+  documento: { nombreDocumento: "recibo.pdf", documentoBase64: "JVBERg==" },
 };
 
 describe("new support and cash-desk ticket form", () => {
@@ -50,13 +50,13 @@ describe("new support and cash-desk ticket form", () => {
   it("asks the bank, the document number and the proof only with payment method 6", () => {
     const sinNada = { ...FORM_CAJA_INICIAL };
     expect(validarCaja(sinNada, "CLIENTE")).toEqual({
-      banco: "* Obligatorio",
+      bancoSeleccionado: "* Obligatorio",
       numeroDocumento: "* Obligatorio",
       documento: "* Debe adjuntar un documento",
     });
-    expect(validarCaja({ ...sinNada, medioPago: 1 }, "CLIENTE")).toEqual({});
-    expect(validarCaja({ ...sinNada, medioPago: undefined }, "CLIENTE")).toEqual({
-      medioPago: "* Obligatorio",
+    expect(validarCaja({ ...sinNada, medioPagoSeleccionado: 1 }, "CLIENTE")).toEqual({});
+    expect(validarCaja({ ...sinNada, medioPagoSeleccionado: undefined }, "CLIENTE")).toEqual({
+      medioPagoSeleccionado: "* Obligatorio",
     });
   });
 
@@ -82,7 +82,9 @@ describe("new support and cash-desk ticket form", () => {
         '"idMedioPagoTicket":6,"pago":{"contrapartida":"DOC-1","instFinanciera":"12",' +
         '"nombrePago":"recibo.pdf","docBytes":"JVBERg=="}}',
     );
-    const otro = TicketNuevoCaja.toJson(construirTicketCaja({ ...cajaLlena, medioPago: 2 }, 7001));
+    const otro = TicketNuevoCaja.toJson(
+      construirTicketCaja({ ...cajaLlena, medioPagoSeleccionado: 2 }, 7001),
+    );
     expect(otro.idMedioPagoTicket).toBe(2);
     expect(otro.pago).toEqual({
       contrapartida: null,

@@ -37,16 +37,16 @@ export const FORM_SOPORTE_INICIAL: FormSoporte = {
 
 /** The attached proof: the file's name and its whole content in Base64. */
 export interface Documento {
-  nombre: string;
-  base64: string;
+  nombreDocumento: string;
+  documentoBase64: string;
 }
 
 export interface FormCaja {
   asunto: string;
   descripcion: string;
   numeroDocumento: string;
-  medioPago?: number;
-  banco?: number;
+  medioPagoSeleccionado?: number;
+  bancoSeleccionado?: number;
   documento?: Documento;
 }
 
@@ -54,7 +54,7 @@ export const FORM_CAJA_INICIAL: FormCaja = {
   asunto: "Ticket de Caja",
   descripcion: "Ticket de Caja",
   numeroDocumento: "",
-  medioPago: MEDIO_PAGO_CON_DOCUMENTO,
+  medioPagoSeleccionado: MEDIO_PAGO_CON_DOCUMENTO,
 };
 
 type Errores<K extends string> = Partial<Record<K, string>>;
@@ -80,13 +80,13 @@ export function validarSoporte(form: FormSoporte, razonSocial: string): ErroresS
 
 /** The bank, the document number and the proof are asked only with payment method 6. */
 export function validarCaja(form: FormCaja, razonSocial: string): ErroresCaja {
-  const conDocumento = form.medioPago === MEDIO_PAGO_CON_DOCUMENTO;
+  const conDocumento = form.medioPagoSeleccionado === MEDIO_PAGO_CON_DOCUMENTO;
   return sinVacios({
     asunto: validarObligatorio(form.asunto),
     descripcion: validarObligatorio(form.descripcion),
     razonSocial: validarObligatorio(razonSocial),
-    medioPago: validarSeleccion(form.medioPago),
-    banco: conDocumento ? validarSeleccion(form.banco) : undefined,
+    medioPagoSeleccionado: validarSeleccion(form.medioPagoSeleccionado),
+    bancoSeleccionado: conDocumento ? validarSeleccion(form.bancoSeleccionado) : undefined,
     numeroDocumento: conDocumento ? validarNoVacio(form.numeroDocumento) : undefined,
     documento:
       conDocumento && form.documento === undefined ? "* Debe adjuntar un documento" : undefined,
@@ -114,19 +114,20 @@ export function construirTicketSoporte(
 
 /** With any method but 6 the payment part travels with its four keys null. */
 export function construirTicketCaja(form: FormCaja, idCliente: number): TicketNuevoCaja {
-  const conDocumento = form.medioPago === MEDIO_PAGO_CON_DOCUMENTO;
+  const conDocumento = form.medioPagoSeleccionado === MEDIO_PAGO_CON_DOCUMENTO;
   return {
     idCliente,
     tipoTicket: "P",
     asunto: form.asunto,
     descripcion: form.descripcion,
-    idMedioPagoTicket: form.medioPago,
+    idMedioPagoTicket: form.medioPagoSeleccionado,
     pago: conDocumento
       ? {
           contrapartida: form.numeroDocumento,
-          instFinanciera: form.banco === undefined ? undefined : String(form.banco),
-          nombrePago: form.documento?.nombre,
-          docBytes: form.documento?.base64,
+          instFinanciera:
+            form.bancoSeleccionado === undefined ? undefined : String(form.bancoSeleccionado),
+          nombrePago: form.documento?.nombreDocumento,
+          docBytes: form.documento?.documentoBase64,
         }
       : {},
   };
