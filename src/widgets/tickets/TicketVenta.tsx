@@ -68,7 +68,7 @@ function CampoTexto({
   );
 }
 
-/** The new sales ticket for a prospect without an installation, raised for the user's branch. */
+/** The new sales ticket for a person without an installation yet, raised for the user's branch. */
 export function TicketVenta({ onClose }: { onClose: () => void }) {
   const crear = useNotifier(crearTicketsProvider);
   const [form, setForm] = useState<FormVenta>(FORM_VENTA_INICIAL);
@@ -176,7 +176,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
             lista="provincias"
             label="Provincia"
             value={form.provincia}
-            // "Todos" (id 0) is no province a prospect lives in.
+            // "Todos" (id 0) is no province anyone lives in.
             opciones={(lista) => opcionesDe(lista.items).filter((o) => o.value !== 0)}
             onChange={elegirProvincia}
             error={errores.provincia}
