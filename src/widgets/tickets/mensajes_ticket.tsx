@@ -1,8 +1,3 @@
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Typography from "@mui/material/Typography";
 import type { MensajeError } from "../../models/app/mensaje_error";
 import type { RespuestaInsertarTicket } from "../../models/tickets/ticket_nuevo";
 import { appNavigator } from "../../platform/navigator";
@@ -10,27 +5,12 @@ import type { Slot } from "../../providers/core/service";
 import type { TicketsProvider } from "../../providers/tickets/tickets_provider";
 import { modalMensaje } from "../common/dialogs";
 
-/**
- * The success box of a new ticket. Its text can be selected to copy the ticket number; "OK"
- * opens the generated tickets above it, so going back returns here.
- */
+/** The success box of a new ticket: "OK" opens the generated tickets above it. */
 function showMsg(texto: string): void {
-  void appNavigator.showDialog(
-    () => (
-      <>
-        <DialogTitle>Mensaje</DialogTitle>
-        <DialogContent>
-          <Typography sx={{ whiteSpace: "pre-wrap", userSelect: "text" }}>{texto}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button variant="text" onClick={() => appNavigator.push("/tickets/generados")}>
-            OK
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { dismissible: false },
-  );
+  void modalMensaje(texto, {
+    dismissible: false,
+    onOk: () => appNavigator.push("/tickets/generados"),
+  });
 }
 
 /** The box of a refused or failed save: "OK" returns to the form as it was. */
