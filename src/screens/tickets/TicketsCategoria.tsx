@@ -43,6 +43,7 @@ export default function TicketsCategoria() {
         <Box sx={{ width: 180 }}>
           <TipoTicketPicker
             esAdminGeneral={inicio.esAdminGeneral}
+            fontSize={11}
             value={tipo}
             onChange={setTipo}
           />

@@ -103,7 +103,14 @@ export function ModalDetalleGrupo({
   const [busqueda, setBusqueda] = useState("");
 
   return (
-    <MarcoDialogo titulo="Detalle del Grupo" acciones={<Button onClick={onClose}>Cerrar</Button>}>
+    <MarcoDialogo
+      titulo="Detalle del Grupo"
+      acciones={
+        <Button variant="text" onClick={onClose}>
+          Cerrar
+        </Button>
+      }
+    >
       <Stack spacing={2}>
         <TipoTicketFijo letra={tipoTicket} />
         <CampoNombreGrupo defaultValue={grupo} />

@@ -63,6 +63,7 @@ export function useStaffPicker({ candidatosUrl, personalUrl }: OpcionesPicker) {
   const redibujarEn = useRedibujoDiferido();
   const vivo = useRef(true);
   const pedidoCandidatos = useRef(0);
+  const [urlCandidatos, setUrlCandidatos] = useState<string>();
   // The staff url is fixed for the dialog's life: its first value is the one read.
   const [urlInicial] = useState(personalUrl);
 
@@ -101,11 +102,17 @@ export function useStaffPicker({ candidatosUrl, personalUrl }: OpcionesPicker) {
     candidatos: listas.candidatos,
     /** The staff rows shown: the search hits while a search text is set. */
     filas: filtrarPersonal(listas.personal, busqueda),
+    /**
+     * The candidates on offer were asked for another kind than the dialog's present one: adding
+     * mode then offers "Agregar" again, to ask for the new kind's.
+     */
+    candidatosDeOtroTipo: modo === "agregando" && urlCandidatos !== candidatosUrl,
     entrarAgregar() {
       if (candidatosUrl === undefined) return;
       redibujarEn(3000);
       setModo("agregando");
       setElegidos([]);
+      setUrlCandidatos(candidatosUrl);
       void fetchUsuarios(candidatosUrl);
     },
     guardarElegidos() {
@@ -318,7 +325,7 @@ export function StaffPickerView({
   return (
     <Box>
       <Stack direction="row" spacing={1} sx={{ alignItems: "center", flexWrap: "wrap", my: 1 }}>
-        {modo === "normal" && visible && (
+        {(modo === "normal" || picker.candidatosDeOtroTipo) && visible && (
           <BotonIcono titulo="Agregar" onClick={picker.entrarAgregar} sx={naranja}>
             <PersonAdd />
           </BotonIcono>
