@@ -4,7 +4,7 @@ import { TicketsApi } from "../../utils/tickets_api";
 import { escalonTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
 
 /** "FFFFFF" in the user segment: the shifts of every user. */
-export const TODOS_LOS_USUARIOS = "FFFFFF";
+const TODOS_LOS_USUARIOS = "FFFFFF";
 
 const FECHA_RUTA = "DD-MM-YYYY";
 

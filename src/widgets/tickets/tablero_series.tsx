@@ -7,7 +7,7 @@ import { orvanaColorScheme } from "../../theme/theme";
 import { encontrarMaxNumTickets, TITULOS_SERIE, type TipoSerie } from "./tablero_reglas";
 
 /** The day of a point: its "fecha" read as an ISO date; anything else is shown as it came. */
-export function etiquetaFecha(fecha: string | undefined): string {
+function etiquetaFecha(fecha: string | undefined): string {
   if (fecha === undefined) return "";
   const dia = dayjs(fecha);
   return /^\d{4}-\d{2}-\d{2}/.test(fecha) && dia.isValid() ? dia.format("DD/MM/YYYY") : fecha;
