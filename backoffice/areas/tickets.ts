@@ -12,6 +12,7 @@ import { SUCURSALES } from "../data/sucursales";
 import * as admin from "../data/tickets_admin";
 import { BANCOS, MEDIOS_PAGO, UBICACIONES } from "../data/tickets_catalogos";
 import * as escribir from "../data/tickets_escrituras";
+import { conCasosRetraso, conReingreso, listaLarga } from "../data/handling_demo";
 import { crearEstado, empleado } from "../data/tickets_estado";
 import { EMPLEADOS } from "../data/empleados";
 import * as ver from "../data/tickets_vistas";
@@ -54,7 +55,7 @@ const ok = (text: string): Reply => ({ text });
 
 /** The ticket port, with demo state that the writes change and a reset restores. */
 export function tickets(bo: Backoffice): Router {
-  const nuevoEstado = () => conTurnosDeMatriz(crearEstado(new Date()));
+  const nuevoEstado = () => conCasosRetraso(conTurnosDeMatriz(crearEstado(new Date())));
   let estado = nuevoEstado();
   bo.resetHooks.push(() => {
     estado = nuevoEstado();
@@ -166,19 +167,22 @@ export function tickets(bo: Backoffice): Router {
 
   // Ticket lists
   get("/ticket/generados/callcenter/:idSucursal/:tipo/:usuario/:estado/:desde/:hasta", (req) =>
-    json(ver.filtrar(estado, filtro(req)).map(ver.aGenerado)),
+    json(listaLarga(estado, filtro(req)) ?? ver.filtrar(estado, filtro(req)).map(ver.aGenerado)),
   );
   get("/ticket/empleado/:alias/:tipo/:estado/:desde/:hasta", (req) =>
     json(
       ver
         .filtrar(estado, { ...filtro(req), alias: undefined })
         .filter((t) => empleado(t.idEmpleado)?.alias === p(req, "alias"))
-        .map((t) => ver.aEmpleado(estado, t)),
+        .map((t) => conReingreso(estado, ver.aEmpleado(estado, t))),
     ),
   );
   get(
     "/ticket/empleado/asignado/:idSucursal/:idGrupo/:alias/:tipo/:estado/:idCategoria/:desde/:hasta/:page/:size",
-    (req) => json(ver.paginaRevision(estado, filtro(req), id(req, "page"), id(req, "size"))),
+    (req) => {
+      const pagina = ver.paginaRevision(estado, filtro(req), id(req, "page"), id(req, "size"));
+      return json({ ...pagina, content: pagina.content.map((f) => conReingreso(estado, f)) });
+    },
   );
   get("/ticket/buscar/:idSucursal/:tipo/:alias/:desde/:hasta", (req) =>
     json(ver.contadoresEmpleados(estado, filtro(req))),

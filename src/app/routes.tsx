@@ -35,7 +35,7 @@ const table: [string, Screen][] = [
   ["/tickets/turnos", lazy(() => import("../screens/tickets/TicketsSVCTurno"))],
   ["/tickets/tipo", lazy(() => import("../screens/tickets/TicketsSVCEmpleado"))],
   ["/tickets/reportes", lazy(() => import("../screens/tickets/TicketsReportes"))],
-  ["/tickets/revision", pendiente("RevisionTickets", "/tickets/revision")],
+  ["/tickets/revision", lazy(() => import("../screens/tickets/RevisionTickets"))],
   ["/tickets/generados", lazy(() => import("../screens/tickets/TicketsGenerados"))],
   ["/tickets/grupos", lazy(() => import("../screens/tickets/GrupoScreen"))],
   ["/tickets/categorias", lazy(() => import("../screens/tickets/TicketsCategoria"))],

@@ -2,13 +2,9 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
-import type { Dayjs } from "dayjs";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { hasPrivilege, session } from "../../app/session";
-import { TicketGenerado } from "../../models/tickets/ticket_generado";
-import { getJson } from "../../utils/request";
-import { now } from "../../utils/reloj";
-import { TicketsApi } from "../../utils/tickets_api";
+import { useEffect } from "react";
+import type { TicketGenerado } from "../../models/tickets/ticket_generado";
+import { useNotifier } from "../../platform/notifier";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
 import { CampoFecha } from "../../widgets/common/campo_fecha";
 import { CrmScaffold } from "../../widgets/common/CrmScaffold";
@@ -17,22 +13,16 @@ import {
   showDetalleSoporte,
   showDetalleVenta,
 } from "../../widgets/tickets/detalle_dialogos";
-import { EstadoDetalle } from "../../widgets/tickets/detalle_estado";
+import type { EstadoDetalle } from "../../widgets/tickets/detalle_estado";
 import {
   EstadoTicketPicker,
   SucursalPicker,
   TipoTicketPicker,
 } from "../../widgets/tickets/pickers";
-import { esAdministradorTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
 import { TablaGenerados } from "./tabla_generados";
+import { eligeSucursal, TicketsGeneradosState } from "./tickets_generados_state";
 
 const RUTA = "/tickets/generados";
-const FECHA_RUTA = "DD-MM-YYYY";
-
-/** Whoever may generate or administer tickets may choose the branch; others see the company. */
-function eligeSucursal(): boolean {
-  return esAdministradorTickets() || hasPrivilege("GenerarTickets");
-}
 
 /** Opens the detail dialog of the row's kind; a row of another kind opens nothing. */
 function abrirDetalle(t: TicketGenerado, estado: EstadoDetalle): void {
@@ -72,83 +62,12 @@ function abrirDetalle(t: TicketGenerado, estado: EstadoDetalle): void {
   }
 }
 
-interface Filas {
-  tickets: TicketGenerado[];
-  recibido: number;
-}
-
-interface Filtros {
-  sucursal: number;
-  tipo: number;
-  estadoTicket: string;
-  fechaInicial: Dayjs;
-  fechaFinal: Dayjs;
-}
-
-/** Every copy of the screen opens on the whole company, every kind, generated, today. */
-function filtrosIniciales(): Filtros {
-  const hoy = now();
-  return { sucursal: 0, tipo: 0, estadoTicket: "g", fechaInicial: hoy, fechaFinal: hoy };
-}
-
 /** The tickets the call centre generated, for a branch, kind, state and period. */
 export default function TicketsGenerados() {
-  const [inicio] = useState(filtrosIniciales);
-  const [filtros, setFiltros] = useState(inicio);
-  const [cargando, setCargando] = useState(false);
-  const [filtrarHabilitado, setFiltrarHabilitado] = useState(true);
-  const [filas, setFilas] = useState<Filas>({ tickets: [], recibido: 0 });
-  // Shared with the detail dialogs for as long as the screen lives.
-  const [estadoDetalle] = useState(() => new EstadoDetalle());
-  const cargandoRef = useRef(false);
-  /** Each load has its number; the answer of a load that a newer one replaced is dropped. */
-  const carga = useRef(0);
-
-  const loadData = useCallback(async (f: Filtros): Promise<void> => {
-    if (cargandoRef.current) return;
-    const numero = ++carga.current;
-    cargandoRef.current = true;
-    setCargando(true);
-    const url = TicketsApi.apiGetTicketsGenerados(
-      eligeSucursal() ? f.sucursal : 0,
-      letraTipo(f.tipo),
-      session.usuarioSession,
-      f.estadoTicket,
-      f.fechaInicial.format(FECHA_RUTA),
-      f.fechaFinal.format(FECHA_RUTA),
-    );
-    console.log("url: " + url);
-    let tickets: TicketGenerado[] = [];
-    try {
-      const answer = await getJson(url);
-      if (answer.status === 200) tickets = TicketGenerado.listFromJson(answer.json).items;
-    } catch (error) {
-      // The load ends as a refused one does, so "Filtrar" and the table never stay busy.
-      console.error("Error: ", error);
-    }
-    if (numero !== carga.current) return;
-    setFilas((antes) => ({ tickets: [...antes.tickets, ...tickets], recibido: performance.now() }));
-    cargandoRef.current = false;
-    setCargando(false);
-  }, []);
-
+  const estado = useNotifier(() => new TicketsGeneradosState());
   useEffect(() => {
-    void loadData(inicio);
-    const cargas = carga;
-    return () => {
-      // Nothing that arrives after the screen closed is kept.
-      cargas.current++;
-    };
-  }, [loadData, inicio]);
-
-  const filtrar = async () => {
-    setFiltrarHabilitado(false);
-    setFilas({ tickets: [], recibido: 0 });
-    cargandoRef.current = false;
-    await loadData(filtros);
-    setFiltrarHabilitado(true);
-  };
-  const cambiar = (cambio: Partial<Filtros>) => setFiltros((f) => ({ ...f, ...cambio }));
+    void estado.loadData();
+  }, [estado]);
 
   return (
     <CrmScaffold route={RUTA}>
@@ -160,50 +79,53 @@ export default function TicketsGenerados() {
           <Grid container spacing={2} sx={{ alignItems: "center" }}>
             <Grid size={{ xs: 12, sm: 6, md: 3, lg: 3 }}>
               <SucursalPicker
-                value={filtros.sucursal}
-                onChange={(sucursal) => cambiar({ sucursal })}
+                value={estado.sucursalSeleccionada}
+                onChange={(sucursalSeleccionada) => estado.cambiar({ sucursalSeleccionada })}
                 enabled={eligeSucursal()}
               />
             </Grid>
             <Grid size={{ xs: 12, sm: 5, md: 2, lg: 2 }}>
               <TipoTicketPicker
-                value={filtros.tipo}
-                onChange={(tipo) => cambiar({ tipo })}
+                value={estado.tipoSeleccionado}
+                onChange={(tipoSeleccionado) => estado.cambiar({ tipoSeleccionado })}
                 esAdminGeneral
                 variante="conTodos"
               />
             </Grid>
             <Grid size={{ xs: 12, sm: 5, md: 2, lg: 2 }}>
               <EstadoTicketPicker
-                value={filtros.estadoTicket}
-                onChange={(estadoTicket) => cambiar({ estadoTicket })}
+                value={estado.estadoSeleccionado}
+                onChange={(estadoSeleccionado) => estado.cambiar({ estadoSeleccionado })}
               />
             </Grid>
             <Grid size={{ xs: 12, sm: 5, md: 6, lg: 2, xl: 2 }}>
               <CampoFecha
                 label="Desde"
-                value={filtros.fechaInicial}
-                onAccept={(fechaInicial) => cambiar({ fechaInicial })}
+                value={estado.fechaInicial}
+                onAccept={(fechaInicial) => estado.cambiar({ fechaInicial })}
               />
             </Grid>
             <Grid size={{ xs: 12, sm: 5, md: 6, lg: 2, xl: 2 }}>
               <CampoFecha
                 label="Hasta"
-                value={filtros.fechaFinal}
-                onAccept={(fechaFinal) => cambiar({ fechaFinal })}
+                value={estado.fechaFinal}
+                onAccept={(fechaFinal) => estado.cambiar({ fechaFinal })}
               />
             </Grid>
             <Grid size={{ xs: 12, sm: 12, md: 8, lg: 7, xl: 5 }}>
-              <BotonFiltrar filtrando={!filtrarHabilitado} onClick={() => void filtrar()} />
+              <BotonFiltrar
+                filtrando={!estado.filtrarHabilitado}
+                onClick={() => void estado.filtrar()}
+              />
             </Grid>
           </Grid>
         </Card>
         <Card sx={{ bgcolor: "#FFFFFF" }}>
           <TablaGenerados
-            filas={filas.tickets}
-            recibido={filas.recibido}
-            cargando={cargando}
-            onFila={(t) => abrirDetalle(t, estadoDetalle)}
+            filas={estado.filasTickets}
+            recibido={estado.recibido}
+            cargando={estado.cargando}
+            onFila={(t) => abrirDetalle(t, estado.detalle)}
           />
         </Card>
       </Box>
