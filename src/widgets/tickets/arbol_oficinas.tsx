@@ -1,7 +1,11 @@
 import { RichTreeView } from "@mui/x-tree-view/RichTreeView";
 import { useMemo } from "react";
-import type { SucursalOficina } from "../../models/admin/oficina";
+import { SucursalOficina } from "../../models/admin/oficina";
 import { lugarDe, marcaOficina, marcaSucursal, type Marca } from "./oficinas_rules";
+
+/** The branches with their offices, as the service answers them. */
+export const decodeArbol = (json: unknown): SucursalOficina[] =>
+  SucursalOficina.listFromJson(json).items;
 
 /**
  * The expandable tree of branches, each with its offices below it, every row with a checkbox.

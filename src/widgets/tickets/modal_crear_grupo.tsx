@@ -6,17 +6,17 @@ import InputAdornment from "@mui/material/InputAdornment";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
-import { SucursalOficina } from "../../models/admin/oficina";
+import { useState } from "react";
 import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { orvanaColorScheme } from "../../theme/theme";
 import { now } from "../../utils/reloj";
 import { TicketsApi } from "../../utils/tickets_api";
 import { validarObligatorio, validarSeleccion } from "../../utils/validadores";
+import { decodeArbol } from "./arbol_oficinas";
 import { AccionesGuardar, guardarAdmin, MarcoDialogo, mostrarMensaje } from "./dialogo_admin";
 import { fechaFinGrupo, tipoInicialCreacion } from "./admin_rules";
-import { leer } from "./lectura";
+import { useLectura } from "./lectura";
 import { oficinasMarcadas, type Marca } from "./oficinas_rules";
 import { TipoTicketPicker } from "./pickers";
 import { letraTipo } from "./reglas_tickets";
@@ -76,29 +76,17 @@ export function ModalCrearGrupo({ onClose }: { onClose: () => void }) {
   // The picker's buttons wait for a kind chosen here, even when the privileges gave one.
   const [tipoElegido, setTipoElegido] = useState(false);
   const [nombre, setNombre] = useState("");
-  const [arbol, setArbol] = useState<SucursalOficina[]>([]);
-  const [cargandoOficinas, setCargandoOficinas] = useState(true);
   const [marcas, setMarcas] = useState<Marca[]>([]);
   const [errores, setErrores] = useState<Errores>({});
   const [guardando, setGuardando] = useState(false);
   const provider = useNotifier(crearTicketsProvider);
+  // The office tree is asked first, the company's employees (by the picker) right after.
+  const oficinas = useLectura(TicketsApi.apiGetGrupoSucursal(), decodeArbol);
+  const cargandoOficinas = oficinas === undefined;
+  const arbol = oficinas?.ok ? oficinas.valor : [];
   const picker = useStaffPicker({
     candidatosUrl: TicketsApi.apiGetEmpleadosTicket(letraTipo(tipo)),
   });
-
-  useEffect(() => {
-    let vivo = true;
-    void leer(TicketsApi.apiGetGrupoSucursal(), (json) => SucursalOficina.listFromJson(json)).then(
-      (r) => {
-        if (!vivo) return;
-        if (r.ok) setArbol(r.valor.items);
-        setCargandoOficinas(false);
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-  }, []);
 
   async function guardar() {
     setGuardando(true);

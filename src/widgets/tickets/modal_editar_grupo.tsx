@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { SucursalOficina } from "../../models/admin/oficina";
+import type { SucursalOficina } from "../../models/admin/oficina";
 import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { TicketsApi } from "../../utils/tickets_api";
-import { ArbolOficinas } from "./arbol_oficinas";
+import { ArbolOficinas, decodeArbol } from "./arbol_oficinas";
 import { AccionesGuardar, AvisosCarga, guardarAdmin, MarcoDialogo } from "./dialogo_admin";
 import { useLectura } from "./lectura";
 import { CampoNombreGrupo } from "./modal_crear_grupo";
@@ -20,8 +20,6 @@ import {
 import { idsDe } from "./staff_picker_rules";
 import { StaffPickerView, useStaffPicker } from "./staff_picker";
 import { TipoTicketFijo } from "./tipo_ticket_fijo";
-
-const decodeSucursales = (json: unknown) => SucursalOficina.listFromJson(json).items;
 
 const fallo = (lectura: { ok: boolean; mensaje?: string } | undefined) =>
   lectura !== undefined && !lectura.ok ? [lectura.mensaje ?? ""] : [];
@@ -42,8 +40,8 @@ export function ModalEditarGrupo({
   tipoTicket: string;
   onClose: () => void;
 }) {
-  const arbol = useLectura(TicketsApi.apiGetGrupoSucursal(), decodeSucursales);
-  const inicial = useLectura(TicketsApi.apiGetOficinasGrupo(idGrupo), decodeSucursales);
+  const arbol = useLectura(TicketsApi.apiGetGrupoSucursal(), decodeArbol);
+  const inicial = useLectura(TicketsApi.apiGetOficinasGrupo(idGrupo), decodeArbol);
   const picker = useStaffPicker({
     personalUrl: TicketsApi.apiGetPersonalGrupo(idGrupo),
     candidatosUrl: TicketsApi.apiGetEmpleadosTicket(tipoTicket),

@@ -69,9 +69,6 @@ export function useStaffPicker({ candidatosUrl, personalUrl }: OpcionesPicker) {
 
   useEffect(() => {
     vivo.current = true;
-    void leer(TicketsApi.apiGetTodosEmpleados(), decodeEmpleados).then((r) => {
-      if (vivo.current && r.ok) setListas((l) => ({ ...l, todos: r.valor }));
-    });
     if (urlInicial !== undefined) {
       void leer(urlInicial, decodeEmpleados).then((r) => {
         if (!vivo.current) return;
@@ -79,6 +76,9 @@ export function useStaffPicker({ candidatosUrl, personalUrl }: OpcionesPicker) {
         setCarga(r.ok ? { estado: "lista" } : { estado: "fallida", mensaje: r.mensaje });
       });
     }
+    void leer(TicketsApi.apiGetTodosEmpleados(), decodeEmpleados).then((r) => {
+      if (vivo.current && r.ok) setListas((l) => ({ ...l, todos: r.valor }));
+    });
     return () => {
       vivo.current = false;
     };
