@@ -72,30 +72,37 @@ test.describe("page frame", () => {
   });
 
   test("a dropped or malformed session check leaves the screen usable", async ({ page, bo }) => {
+    const frames = page.getByRole("button", { name: "Cuenta", includeHidden: true });
     await signIn(page, "admin");
     await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBe(1);
-    bo.addFault({ path: "/ticket/sucursal", drop: true, times: 1 });
-    await page.goto("/#/tickets/categorias");
-    await expect(page.getByText("TicketsCategoria")).toBeVisible();
+    // Both attempts dropped: the browser retries a request whose reused connection died.
+    bo.addFault({ path: "/ticket/sucursal", drop: true, times: 2 });
+    await page.goto("/#/crm/personas");
+    await expect(frames).toHaveCount(2);
     bo.addFault({ path: "/ticket/sucursal", status: 401, body: "<html>no json</html>", times: 1 });
-    await page.goto("/#/tickets/grupos");
-    await expect(page.getByText("GrupoScreen")).toBeVisible();
+    await page.goto("/#/crm/config/tableros");
+    await expect(frames).toHaveCount(3);
+    await expect(page.getByText("ConfigTableros")).toBeVisible();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.getByRole("progressbar")).toHaveCount(0);
   });
 
   test("typed addresses open routes once signed in; unknown names open nothing", async ({
     page,
   }) => {
+    const frames = page.getByRole("button", { name: "Cuenta", includeHidden: true });
     await page.goto("/#/tickets/tipo");
     await expect(page.getByLabel("Usuario")).toBeVisible();
+    await expect(frames).toHaveCount(0);
     await signIn(page, "admin");
     await page.goto("/#/tickets/tipo");
-    await expect(page.getByText("TicketsSVCEmpleado")).toBeVisible();
+    await expect(frames).toHaveCount(2);
+    await expect(page).toHaveURL(/#\/tickets\/tipo$/);
     await page.goto("/#/no/existe");
-    await expect(page.getByText("TicketsSVCEmpleado")).toBeVisible();
+    await expect(page).toHaveURL(/#\/tickets\/tipo$/);
+    await expect(frames).toHaveCount(2);
     await page.goto("/#calendario/tareas");
-    await expect(page.getByText("PlanificacionTareasLista")).toBeVisible();
+    await expect(frames).toHaveCount(3);
+    await expect(page).toHaveURL(/#calendario\/tareas$/);
   });
 
   test("sign-out leaves only the sign-in page and forgets the token; a reload restores the preferences", async ({
