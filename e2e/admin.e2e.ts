@@ -202,14 +202,16 @@ test.describe("editing a group", () => {
     bo.addFault({ path: "re:^/tickets/grupo/sucursal$", status: 200, body: ARBOL });
     const editar = await editarPrimero(page);
     await expect(editar.getByRole("listitem", { name: "fguerrero" })).toBeVisible();
-    for (const path of [
-      "/tickets/grupo/sucursal",
-      "/tickets/grupo/sucursal/1",
-      "/tickets/grupo/personal/1",
-      "/ticket/personal/info",
-    ]) {
-      expect(bo.journal.some((r) => r.path === path)).toBe(true);
-    }
+    await expect
+      .poll(() => bo.journal.map((r) => r.path))
+      .toEqual(
+        expect.arrayContaining([
+          "/tickets/grupo/sucursal",
+          "/tickets/grupo/sucursal/1",
+          "/tickets/grupo/personal/1",
+          "/ticket/personal/info",
+        ]),
+      );
     const matriz = rama(editar, "MATRIZ QUITO");
     const cuenca = rama(editar, "CUENCA CENTRO");
     const latacunga = rama(editar, "LATACUNGA");
@@ -317,11 +319,12 @@ test.describe("staff per ticket type", () => {
   }) => {
     await abrir(page, "admin", "/tickets/tipo");
     await expect(pagina(page).getByRole("row")).toHaveCount(6);
-    expect(requests(bo, "/ticket/personal/admin/").map((r) => r.path)).toEqual([
-      "/ticket/personal/admin/3",
-      "/ticket/personal/admin/1",
-      "/ticket/personal/admin/2",
-    ]);
+    // Sent side by side, so they may reach the service in any order.
+    expect(
+      requests(bo, "/ticket/personal/admin/")
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(["/ticket/personal/admin/1", "/ticket/personal/admin/2", "/ticket/personal/admin/3"]);
     expect(requests(bo, "/ticket/personal/info/").map((r) => r.path)).toEqual([
       "/ticket/personal/info/0/1",
     ]);
@@ -353,6 +356,22 @@ test.describe("staff per ticket type", () => {
     await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
   });
 
+  test("a long staff list draws only the rows in view", async ({ page, bo }) => {
+    const personal = Array.from({ length: 400 }, (_, i) => ({
+      idEmpleado: i + 1,
+      alias: `emp${i + 1}`,
+      nombre: "Empleado",
+      apellido: String(i + 1),
+    }));
+    bo.addFault({ path: "/ticket/personal/info/0/1", status: 200, body: personal });
+    await abrir(page, "admin", "/tickets/tipo");
+    const tabla = pagina(page).getByRole("table");
+    await expect(tabla.getByRole("cell", { name: "emp1", exact: true })).toBeVisible();
+    expect(await tabla.getByRole("row").count()).toBeLessThan(40);
+    await tabla.evaluate((t) => t.parentElement?.scrollTo(0, 1e6));
+    await expect(tabla.getByRole("cell", { name: "emp400", exact: true })).toBeVisible();
+  });
+
   test("the cash-desk editor sends the staff with its marks; a failed save can be tried again", async ({
     page,
     bo,
@@ -361,7 +380,7 @@ test.describe("staff per ticket type", () => {
     await pagina(page).getByRole("button", { name: "Editar Personal Caja" }).click();
     const editor = dialogo(page, "Editar Personal para Tickets de Caja");
     await expect(editor.getByLabel("Admin. mcaja")).toBeChecked();
-    expect(bo.journal.some((r) => r.path === "/ticket/personal/info/0/3")).toBe(true);
+    expect(requests(bo, "/ticket/personal/info/0/3")).toHaveLength(1);
     await editor.getByLabel("Admin. mcaja").click();
     await editor.getByLabel("Admin. evillacis").click();
 

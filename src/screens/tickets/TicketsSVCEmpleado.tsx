@@ -31,6 +31,9 @@ import { FiltrosAdmin, PantallaAdmin, TituloAdmin } from "./pantalla_admin";
 import { useListaAdmin } from "./lista_admin";
 import { filtroInicialPersonal, verificarAlias } from "./personal_rules";
 
+/** Every staff row keeps one height, so a company's whole staff draws only the rows in view. */
+const ALTO_FILA = 44;
+
 const decodeEmpleados = (json: unknown) => InfoEmpleado.listFromJson(json).items;
 
 /** No kind chosen yet: nothing can be asked, and the table stays empty. */
@@ -153,9 +156,13 @@ export default function TicketsSVCEmpleado() {
       <TablaAdmin
         columnas={["ALIAS", "NOMBRE", "SUCURSAL", "ÁREA", "CARGO"]}
         cargando={lista.cargando}
+        altoFila={ALTO_FILA}
       >
         {lista.filas.map((e, i) => (
-          <TableRow key={`${e.idEmpleado ?? "x"}-${i}`}>
+          <TableRow
+            key={`${e.idEmpleado ?? "x"}-${i}`}
+            sx={{ height: ALTO_FILA, "& td": { py: 0, whiteSpace: "nowrap" } }}
+          >
             <TableCell>
               <Stack direction="row" sx={{ alignItems: "center", justifyContent: "space-evenly" }}>
                 <FotoEmpleado documento={e.documento} size={30} fondo={orvanaColorScheme.primary} />
