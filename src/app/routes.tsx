@@ -30,7 +30,7 @@ const table: [string, Screen][] = [
   ["/marketing/pronostico", pendiente("PronosticoVentas", "/marketing/pronostico")],
   ["/marketing/miscomisiones", pendiente("MisComisiones", "/marketing/miscomisiones")],
   ["/marketing/reportes", pendiente("ReportesMkt", "/marketing/reportes")],
-  ["/tickets/asignar", pendiente("TicketsSVC", "/tickets/asignar")],
+  ["/tickets/asignar", lazy(() => import("../screens/tickets/TicketsSVC"))],
   ["/tickets/generar", lazy(() => import("../screens/tickets/TicketsGenerar"))],
   ["/tickets/turnos", lazy(() => import("../screens/tickets/TicketsSVCTurno"))],
   ["/tickets/tipo", lazy(() => import("../screens/tickets/TicketsSVCEmpleado"))],

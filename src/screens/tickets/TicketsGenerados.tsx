@@ -1,13 +1,11 @@
-import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Grid from "@mui/material/Grid";
-import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import type { TicketGenerado } from "../../models/tickets/ticket_generado";
 import { useNotifier } from "../../platform/notifier";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
-import { CampoFecha } from "../../widgets/common/campo_fecha";
-import { CrmScaffold } from "../../widgets/common/CrmScaffold";
+import { MarcoLista } from "./marco_lista";
+import { CamposPeriodo } from "./filtros_tickets";
 import {
   showDetalleCaja,
   showDetalleSoporte,
@@ -70,65 +68,50 @@ export default function TicketsGenerados() {
   }, [estado]);
 
   return (
-    <CrmScaffold route={RUTA}>
-      <Box sx={{ p: 2, width: "100%", boxSizing: "border-box" }}>
-        <Typography sx={{ fontWeight: "bold", fontSize: 20, textAlign: "center", mb: 2 }}>
-          Tickets Generados
-        </Typography>
-        <Card sx={{ p: 2, mb: 2 }}>
-          <Grid container spacing={2} sx={{ alignItems: "center" }}>
-            <Grid size={{ xs: 12, sm: 6, md: 3, lg: 3 }}>
-              <SucursalPicker
-                value={estado.sucursalSeleccionada}
-                onChange={(sucursalSeleccionada) => estado.cambiar({ sucursalSeleccionada })}
-                enabled={eligeSucursal()}
-              />
-            </Grid>
-            <Grid size={{ xs: 12, sm: 5, md: 2, lg: 2 }}>
-              <TipoTicketPicker
-                value={estado.tipoSeleccionado}
-                onChange={(tipoSeleccionado) => estado.cambiar({ tipoSeleccionado })}
-                esAdminGeneral
-                variante="conTodos"
-              />
-            </Grid>
-            <Grid size={{ xs: 12, sm: 5, md: 2, lg: 2 }}>
-              <EstadoTicketPicker
-                value={estado.estadoSeleccionado}
-                onChange={(estadoSeleccionado) => estado.cambiar({ estadoSeleccionado })}
-              />
-            </Grid>
-            <Grid size={{ xs: 12, sm: 5, md: 6, lg: 2, xl: 2 }}>
-              <CampoFecha
-                label="Desde"
-                value={estado.fechaInicial}
-                onAccept={(fechaInicial) => estado.cambiar({ fechaInicial })}
-              />
-            </Grid>
-            <Grid size={{ xs: 12, sm: 5, md: 6, lg: 2, xl: 2 }}>
-              <CampoFecha
-                label="Hasta"
-                value={estado.fechaFinal}
-                onAccept={(fechaFinal) => estado.cambiar({ fechaFinal })}
-              />
-            </Grid>
-            <Grid size={{ xs: 12, sm: 12, md: 8, lg: 7, xl: 5 }}>
-              <BotonFiltrar
-                filtrando={!estado.filtrarHabilitado}
-                onClick={() => void estado.filtrar()}
-              />
-            </Grid>
+    <MarcoLista route={RUTA} titulo="Tickets Generados" tituloAzul={false}>
+      <Card sx={{ p: 2, mb: 2 }}>
+        <Grid container spacing={2} sx={{ alignItems: "center" }}>
+          <Grid size={{ xs: 12, sm: 6, md: 3, lg: 3 }}>
+            <SucursalPicker
+              value={estado.sucursalSeleccionada}
+              onChange={(sucursalSeleccionada) => estado.cambiar({ sucursalSeleccionada })}
+              enabled={eligeSucursal()}
+            />
           </Grid>
-        </Card>
-        <Card sx={{ bgcolor: "#FFFFFF" }}>
-          <TablaGenerados
-            filas={estado.filasTickets}
-            recibido={estado.recibido}
-            cargando={estado.cargando}
-            onFila={(t) => abrirDetalle(t, estado.detalle)}
+          <Grid size={{ xs: 12, sm: 5, md: 2, lg: 2 }}>
+            <TipoTicketPicker
+              value={estado.tipoSeleccionado}
+              onChange={(tipoSeleccionado) => estado.cambiar({ tipoSeleccionado })}
+              esAdminGeneral
+              variante="conTodos"
+            />
+          </Grid>
+          <Grid size={{ xs: 12, sm: 5, md: 2, lg: 2 }}>
+            <EstadoTicketPicker
+              value={estado.estadoSeleccionado}
+              onChange={(estadoSeleccionado) => estado.cambiar({ estadoSeleccionado })}
+            />
+          </Grid>
+          <CamposPeriodo
+            estado={estado}
+            celda={(campo) => <Grid size={{ xs: 12, sm: 5, md: 6, lg: 2, xl: 2 }}>{campo}</Grid>}
           />
-        </Card>
-      </Box>
-    </CrmScaffold>
+          <Grid size={{ xs: 12, sm: 12, md: 8, lg: 7, xl: 5 }}>
+            <BotonFiltrar
+              filtrando={!estado.filtrarHabilitado}
+              onClick={() => void estado.filtrar()}
+            />
+          </Grid>
+        </Grid>
+      </Card>
+      <Card sx={{ bgcolor: "#FFFFFF" }}>
+        <TablaGenerados
+          filas={estado.filasTickets}
+          recibido={estado.recibido}
+          cargando={estado.cargando}
+          onFila={(t) => abrirDetalle(t, estado.detalle)}
+        />
+      </Card>
+    </MarcoLista>
   );
 }

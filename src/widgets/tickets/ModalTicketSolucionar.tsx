@@ -6,7 +6,6 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import type { TicketEmpleado } from "../../models/tickets/ticket_empleado";
-import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import type { Slot } from "../../providers/core/service";
 import {
@@ -19,6 +18,7 @@ import { EstadoDetalle } from "./detalle_estado";
 import { FormCaja, FormSoporte, FormVenta, type TiemposDetalle } from "./detalle_formularios";
 import { textoDeFallo } from "./fallos";
 import { mensajeFallo, mensajeGuardado } from "./mensajes_detalle";
+import { abrirModal } from "./modal_ticket";
 import {
   botonesSolucion,
   muestraRetraso,
@@ -285,8 +285,5 @@ function ModalTicketSolucionar({ datos, cerrar }: { datos: DatosSolucionar; cerr
 
 /** Opens the solve dialog of a review row; a tap outside does not close it. */
 export function showModalTicketSolucionar(datos: DatosSolucionar): void {
-  void appNavigator.showDialog(
-    (close) => <ModalTicketSolucionar datos={datos} cerrar={() => close()} />,
-    { dismissible: false, maxWidth: "md" },
-  );
+  abrirModal((cerrar) => <ModalTicketSolucionar datos={datos} cerrar={cerrar} />);
 }

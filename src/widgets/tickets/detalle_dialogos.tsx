@@ -3,13 +3,13 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useState, type ReactNode } from "react";
-import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { FormCaja, FormSoporte, FormVenta } from "./detalle_formularios";
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
 import { textoDeFallo } from "./fallos";
 import { mensajeFallo, mensajeGuardado } from "./mensajes_detalle";
+import { abrirModal } from "./modal_ticket";
 
 /**
  * The "Detalle" dialogs of a ticket, opened from the generated tickets ("generados"), from the
@@ -29,13 +29,6 @@ function Marco({ children, acciones }: { children: ReactNode; acciones: ReactNod
       {acciones}
     </>
   );
-}
-
-function abrir(contenido: (cerrar: () => void) => ReactNode): void {
-  void appNavigator.showDialog((close) => contenido(() => close()), {
-    dismissible: false,
-    maxWidth: "md",
-  });
 }
 
 /** The one "OK" of the dialogs that only show the ticket. */
@@ -143,7 +136,7 @@ export function showDetalleSoporte(
   datos: DatosSoporte,
   estado: EstadoDetalle,
 ): void {
-  abrir((cerrar) =>
+  abrirModal((cerrar) =>
     variante === "generados" ? (
       <SoporteGenerados datos={datos} estado={estado} cerrar={cerrar} />
     ) : (
@@ -174,7 +167,7 @@ export function showDetalleCaja(
   },
   estado: EstadoDetalle,
 ): void {
-  abrir((cerrar) => (
+  abrirModal((cerrar) => (
     <Marco acciones={acciones(variante, cerrar)}>
       <FormCaja variante={variante} {...datos} estado={estado} />
     </Marco>
@@ -186,7 +179,7 @@ export function showDetalleVenta(
   datos: { idClienteTicket?: number; asunto?: string; descripcion?: string },
   estado: EstadoDetalle,
 ): void {
-  abrir((cerrar) => (
+  abrirModal((cerrar) => (
     <Marco acciones={acciones(variante, cerrar)}>
       <FormVenta variante={variante} {...datos} estado={estado} />
     </Marco>
