@@ -180,7 +180,9 @@ function MenuGroup({ entry, current }: { entry: MenuEntry; current: string }) {
 
 function SideMenu({ route, onInfo }: { route: string; onInfo: () => void }) {
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#FFFFFF" }}>
+    <Box
+      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: "#FFFFFF" }}
+    >
       <Box sx={{ bgcolor: "#FFFFFF", p: 2, display: "flex", justifyContent: "center" }}>
         <img src="assets/logo.png" alt="CRM Orvana" style={{ maxWidth: 180, maxHeight: 64 }} />
       </Box>
