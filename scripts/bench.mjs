@@ -1,9 +1,11 @@
-// Prints the figures that keep the client quick: the gzipped JavaScript the sign-in page loads
-// and the time until its "Ingresar" button can be pressed (median of several runs), measured on
-// the production build in headless Chromium.
+// Prints the figures that keep the client quick: the gzipped JavaScript the sign-in page loads,
+// the time until its "Ingresar" button can be pressed (median of several runs) and the drawing
+// of the generated tickets with a long answer, measured on the production build in headless
+// Chromium.
 import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
 const PORT = 4190;
@@ -18,8 +20,10 @@ if (spawnSync("npx", ["vite", "build"], { stdio: "ignore" }).status !== 0) {
   console.error("La compilación falló.");
   process.exit(1);
 }
+// Its own process group, so that the whole preview can be stopped at the end.
 const preview = spawn("npx", ["vite", "preview", "--port", String(PORT), "--strictPort", "--bypass-lock"], {
   stdio: "ignore",
+  detached: true,
 });
 const base = `http://127.0.0.1:${PORT}/`;
 for (let i = 0; i < 100; i++) {
@@ -74,6 +78,8 @@ try {
   console.log(
     `Sign-in page until "Ingresar" can be pressed: ${median(times).toFixed(0)} ms (median of ${RUNS})`,
   );
+
+  await medirTicketsGenerados(browser, base, median);
 } finally {
   await browser.close();
   process.kill(-preview.pid, "SIGTERM");
