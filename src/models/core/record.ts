@@ -14,8 +14,12 @@ export class DecodeError extends Error {
 }
 
 export interface Field<T> {
-  /** Reads a present, non-null JSON value; throws DecodeError on a value of another kind. */
-  readonly read: (raw: unknown, at: string) => T;
+  /**
+   * Reads a present, non-null JSON value; throws DecodeError on a value of another kind. The
+   * value stands under `key` of the object at `at`: the path is joined only for a message, so a
+   * long answer is read without building a text per field.
+   */
+  readonly read: (raw: unknown, at: string, key: string) => T;
   write(value: T): unknown;
   /** Scalars are written as null when unset; lists and records are left out. */
   readonly scalar: boolean;
@@ -29,7 +33,12 @@ type FieldValue<F> = F extends Field<infer T> ? T : never;
 export type Shape = Record<string, Field<unknown>>;
 export type RecordOf<S extends Shape> = { [K in keyof S]?: FieldValue<S[K]> };
 
-function fail(at: string, expected: string, raw: unknown): never {
+function join(at: string, key: string): string {
+  return key.startsWith("[") ? at + key : `${at}.${key}`;
+}
+
+function fail(at: string, expected: string, raw: unknown, key?: string): never {
+  if (key !== undefined) at = join(at, key);
   const kind = raw === null ? "null" : Array.isArray(raw) ? "array" : typeof raw;
   throw new DecodeError(`${at}: se esperaba ${expected}, llegó ${kind}`);
 }
@@ -37,7 +46,7 @@ function fail(at: string, expected: string, raw: unknown): never {
 function scalar<T>(expected: string, accepts: (raw: unknown) => raw is T): Field<T> {
   return {
     scalar: true,
-    read: (raw, at) => (accepts(raw) ? raw : fail(at, expected, raw)),
+    read: (raw, at, key) => (accepts(raw) ? raw : fail(at, expected, raw, key)),
     write: (value) => value,
   };
 }
@@ -59,10 +68,11 @@ export const f = {
   list<T>(item: Field<T>): Field<T[]> {
     return {
       scalar: false,
-      read: (raw, at) =>
-        Array.isArray(raw)
-          ? raw.map((element, i) => item.read(element, `${at}[${i}]`))
-          : fail(at, "lista", raw),
+      read: (raw, at, key) => {
+        if (!Array.isArray(raw)) fail(at, "lista", raw, key);
+        const path = join(at, key);
+        return raw.map((element, i) => item.read(element, path, `[${i}]`));
+      },
       write: (values) => values.map((v) => item.write(v)),
     };
   },
@@ -70,7 +80,7 @@ export const f = {
   obj<S extends Shape>(def: RecordDef<S>): Field<RecordOf<S>> {
     return {
       scalar: false,
-      read: (raw, at) => def.readAt(raw, at),
+      read: (raw, at, key) => def.readAt(raw, join(at, key)),
       write: (value) => def.toJson(value),
     };
   },
@@ -114,7 +124,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordDef
           if (spec.required) fail(`${at}.${jsonKey}`, "un valor", value ?? null);
           continue;
         }
-        out[field] = spec.read(value, `${at}.${jsonKey}`);
+        out[field] = spec.read(value, at, jsonKey);
       }
       return out as RecordOf<S>;
     },
