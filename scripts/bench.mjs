@@ -21,10 +21,16 @@ if (spawnSync("npx", ["vite", "build"], { stdio: "ignore" }).status !== 0) {
   process.exit(1);
 }
 // Its own process group, so that the whole preview can be stopped at the end.
-const preview = spawn("npx", ["vite", "preview", "--port", String(PORT), "--strictPort", "--bypass-lock"], {
-  stdio: "ignore",
-  detached: true,
-});
+const preview = spawn(
+  "npx",
+  ["vite", "preview", "--port", String(PORT), "--strictPort", "--bypass-lock"],
+  {
+    stdio: "ignore",
+    detached: true,
+  },
+);
+let previewExit;
+preview.on("exit", (code) => (previewExit = code));
 const base = `http://127.0.0.1:${PORT}/`;
 for (let i = 0; i < 100; i++) {
   try {
@@ -34,6 +40,10 @@ for (let i = 0; i < 100; i++) {
   }
 }
 
+if (previewExit !== undefined) {
+  console.error(`The preview could not start on port ${PORT}; is another one running there?`);
+  process.exit(1);
+}
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
@@ -82,5 +92,9 @@ try {
   await medirTicketsGenerados(browser, base, median);
 } finally {
   await browser.close();
-  process.kill(-preview.pid, "SIGTERM");
+  try {
+    process.kill(-preview.pid, "SIGTERM");
+  } catch {
+    // The preview ended on its own.
+  }
 }

@@ -30,11 +30,15 @@ async function esperar(url) {
 
 const visible = (page) => page.locator("main").filter({ visible: true });
 
-/** From the press of "Filtrar" to the first frame with the new rows and "Filtrar" back. */
+/**
+ * From the press of "Filtrar" to the first frame with the new rows and "Filtrar" back, and the
+ * part of it after the answer's last byte arrived (decoding and drawing in the client).
+ */
 function filtrarMs(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
+        performance.clearResourceTimings();
         const main = [...document.querySelectorAll("main")].find((m) => m.offsetParent !== null);
         const filtrar = () =>
           [...main.querySelectorAll("button")].find((b) => b.textContent === "Filtrar");
@@ -44,8 +48,14 @@ function filtrarMs(page) {
           const boton = filtrar();
           ocupado ||= !boton;
           const filas = main.querySelectorAll("tbody tr td").length >= 11;
-          if (ocupado && boton && !boton.disabled && filas) resolve(performance.now() - t0);
-          else requestAnimationFrame(check);
+          if (ocupado && boton && !boton.disabled && filas) {
+            const t1 = performance.now();
+            const lista = performance
+              .getEntriesByType("resource")
+              .filter((e) => e.name.includes("/ticket/generados/callcenter/"))
+              .at(-1);
+            resolve({ total: t1 - t0, cliente: lista ? t1 - lista.responseEnd : NaN });
+          } else requestAnimationFrame(check);
         };
         filtrar().click();
         requestAnimationFrame(check);
@@ -110,6 +120,7 @@ export async function medirTicketsGenerados(browser, base, median) {
     await elegir(page, "Estado Ticket", "Todos");
 
     const filtrar = new Map();
+    const cliente = new Map();
     const redibujo = new Map();
     for (const [sucursal, filas] of [
       ["AMBATO", 50],
@@ -119,7 +130,8 @@ export async function medirTicketsGenerados(browser, base, median) {
       await filtrarMs(page); // warm-up
       const cargas = [];
       for (let i = 0; i < RUNS; i++) cargas.push(await filtrarMs(page));
-      filtrar.set(filas, median(cargas));
+      filtrar.set(filas, median(cargas.map((c) => c.total)));
+      cliente.set(filas, median(cargas.map((c) => c.cliente)));
       const dibujos = [];
       for (let i = 0; i < RUNS; i++)
         dibujos.push(await redibujoMs(page, i % 2 ? "Caja" : "Soporte"));
@@ -129,6 +141,11 @@ export async function medirTicketsGenerados(browser, base, median) {
     console.log(
       `Generated tickets, "Filtrar" until the rows are drawn (transfer and decoding included): ` +
         `5,000 rows ${ms(filtrar, 5000)}, 50 rows ${ms(filtrar, 50)}`,
+    );
+    console.log(
+      `Generated tickets, from the answer's arrival to the rows drawn: ` +
+        `5,000 rows ${ms(cliente, 5000)}, 50 rows ${ms(cliente, 50)}, ` +
+        `ratio ${(cliente.get(5000) / cliente.get(50)).toFixed(2)}`,
     );
     const ratio = redibujo.get(5000) / redibujo.get(50);
     console.log(
