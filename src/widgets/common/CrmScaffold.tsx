@@ -195,7 +195,7 @@ function SideMenu({ route, onInfo }: { route: string; onInfo: () => void }) {
           ),
         )}
       </List>
-      <ListItemButton onClick={onInfo} sx={{ color: orvanaColorScheme.secondary }}>
+      <ListItemButton onClick={onInfo} sx={{ color: orvanaColorScheme.secondary, flex: "none" }}>
         <ListItemIcon sx={{ color: orvanaColorScheme.secondary, minWidth: 36 }}>
           <Info fontSize="small" />
         </ListItemIcon>
