@@ -5,12 +5,17 @@ import DialogContent from "@mui/material/DialogContent";
 import Divider from "@mui/material/Divider";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import { useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { CampoDocumento } from "./CampoDocumento";
-import { AccionesFormulario, CampoListaTickets, CampoSeleccion, soloDigitos } from "./campos";
+import {
+  AccionesFormulario,
+  CampoListaTickets,
+  CampoSeleccion,
+  CampoTexto,
+  soloDigitos,
+} from "./campos";
 import { HistorialInstalacion } from "./historial_instalacion";
 import { InformacionInstalacion } from "./InformacionInstalacion";
 import { enviarTicket } from "./mensajes_ticket";
@@ -36,20 +41,6 @@ interface TicketNuevoSVCProps {
   razonSocial: string;
   idCliente: number;
   onClose: () => void;
-}
-
-function Campo({ error, ...props }: Omit<TextFieldProps, "error"> & { error?: string }) {
-  return (
-    <TextField fullWidth size="small" error={error !== undefined} helperText={error} {...props} />
-  );
-}
-
-function campoDigitos(valor: string, cambiar: (v: string) => void): Partial<TextFieldProps> {
-  return {
-    value: valor,
-    onChange: (e) => cambiar(soloDigitos(e.target.value)),
-    slotProps: { htmlInput: { inputMode: "numeric" } },
-  };
 }
 
 /** A support or cash-desk ticket for one installation, with the installation's history at hand. */
@@ -126,13 +117,13 @@ export function TicketNuevoSVC({
     errores: { asunto?: string; descripcion?: string; razonSocial?: string },
   ) => (
     <>
-      <Campo
+      <CampoTexto
         label="Asunto del Ticket "
         value={valores.asunto}
         onChange={(e) => cambiar("asunto", e.target.value)}
         error={errores.asunto}
       />
-      <Campo
+      <CampoTexto
         label="Descripción del Ticket "
         multiline
         minRows={1}
@@ -142,19 +133,21 @@ export function TicketNuevoSVC({
         error={errores.descripcion}
       />
       <Divider />
-      <Campo label="Razon Social " value={razonSocial} disabled error={errores.razonSocial} />
+      <CampoTexto label="Razon Social " value={razonSocial} disabled error={errores.razonSocial} />
     </>
   );
 
   const formSoporte = () => (
     <>
       {encabezado(soporte, cambiarSoporte, erroresSoporte)}
-      <Campo
+      <CampoTexto
         label="Celular 1"
-        {...campoDigitos(soporte.celular, (v) => cambiarSoporte("celular", v))}
+        numerico
+        value={soporte.celular}
+        onChange={(e) => cambiarSoporte("celular", soloDigitos(e.target.value))}
         error={erroresSoporte.celular}
       />
-      <Campo
+      <CampoTexto
         label="Problema "
         multiline
         rows={3}
@@ -162,7 +155,7 @@ export function TicketNuevoSVC({
         onChange={(e) => cambiarSoporte("problema", e.target.value)}
         error={erroresSoporte.problema}
       />
-      <Campo
+      <CampoTexto
         label="Diagnóstico "
         multiline
         rows={3}
@@ -204,7 +197,7 @@ export function TicketNuevoSVC({
             onChange={(id) => cambiarCaja("bancoSeleccionado", id)}
             error={erroresCaja.bancoSeleccionado}
           />
-          <Campo
+          <CampoTexto
             label="No. de Documento"
             value={caja.numeroDocumento}
             onChange={(e) => cambiarCaja("numeroDocumento", e.target.value)}

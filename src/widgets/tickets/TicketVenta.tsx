@@ -4,9 +4,7 @@ import TextFields from "@mui/icons-material/TextFields";
 import Box from "@mui/material/Box";
 import DialogContent from "@mui/material/DialogContent";
 import Divider from "@mui/material/Divider";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField, { type TextFieldProps } from "@mui/material/TextField";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Ubicacion } from "../../models/freelance/ubicacion";
 import { leerRegistroAutenticar } from "../../platform/local_store";
 import { useNotifier } from "../../platform/notifier";
@@ -15,7 +13,13 @@ import { getJson } from "../../utils/request";
 import { TicketsApi } from "../../utils/tickets_api";
 import { TituloAzul } from "../common/dialogs";
 import type { Opcion } from "../common/desplegable";
-import { AccionesFormulario, CampoListaTickets, CampoSeleccion, soloDigitos } from "./campos";
+import {
+  AccionesFormulario,
+  CampoListaTickets,
+  CampoSeleccion,
+  CampoTexto,
+  soloDigitos,
+} from "./campos";
 import { enviarTicket } from "./mensajes_ticket";
 import {
   FORM_VENTA_INICIAL,
@@ -48,24 +52,6 @@ async function obtenerIdSucursal(): Promise<number> {
   const { sucursal } = await leerRegistroAutenticar();
   if (typeof sucursal !== "number") throw new Error("La sesión guardada no tiene sucursal");
   return sucursal;
-}
-
-function CampoTexto({
-  icono,
-  numerico = false,
-  ...props
-}: TextFieldProps & { icono: ReactNode; numerico?: boolean }) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      {...props}
-      slotProps={{
-        input: { startAdornment: <InputAdornment position="start">{icono}</InputAdornment> },
-        htmlInput: numerico ? { inputMode: "numeric" } : undefined,
-      }}
-    />
-  );
 }
 
 /** The new sales ticket for a person without an installation yet, raised for the user's branch. */
@@ -157,8 +143,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
             icono={<TextFields />}
             value={form.asunto}
             onChange={(e) => cambiar("asunto", e.target.value)}
-            error={errores.asunto !== undefined}
-            helperText={errores.asunto}
+            error={errores.asunto}
           />
           <CampoTexto
             label="Descripción del Ticket "
@@ -168,8 +153,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
             maxRows={5}
             value={form.descripcion}
             onChange={(e) => cambiar("descripcion", e.target.value)}
-            error={errores.descripcion !== undefined}
-            helperText={errores.descripcion}
+            error={errores.descripcion}
           />
           <Divider />
           <CampoListaTickets
@@ -199,8 +183,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
             icono={<Person />}
             value={form.nombre}
             onChange={(e) => cambiar("nombre", e.target.value)}
-            error={errores.nombre !== undefined}
-            helperText={errores.nombre}
+            error={errores.nombre}
           />
           <CampoTexto
             label="Celular"
@@ -208,8 +191,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
             numerico
             value={form.celular}
             onChange={(e) => cambiar("celular", soloDigitos(e.target.value))}
-            error={errores.celular !== undefined}
-            helperText={errores.celular}
+            error={errores.celular}
           />
           <CampoTexto
             label="WhatsApp (Opcional)"
@@ -217,8 +199,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
             numerico
             value={form.whatsapp}
             onChange={(e) => cambiar("whatsapp", soloDigitos(e.target.value))}
-            error={errores.whatsapp !== undefined}
-            helperText={errores.whatsapp}
+            error={errores.whatsapp}
           />
         </Box>
       </DialogContent>

@@ -2,18 +2,43 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import FormHelperText from "@mui/material/FormHelperText";
-import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState } from "react";
-import { useNotifier } from "../../platform/notifier";
-import {
-  crearTicketsProvider,
-  type TicketsProvider,
-} from "../../providers/tickets/tickets_provider";
-import { CargandoLista, Desplegable, type Opcion } from "../common/desplegable";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import type { ReactNode } from "react";
+import type { TicketsProvider } from "../../providers/tickets/tickets_provider";
+import { Desplegable, type Opcion } from "../common/desplegable";
+import { ListaPendiente, useListaServicio } from "./lista_servicio";
 
 /** What a phone field keeps of a typed text: its digits 0 to 9. */
 export function soloDigitos(texto: string): string {
   return texto.replace(/[^0-9]/g, "");
+}
+
+/**
+ * A form's text field with the message of its check under it, an optional leading icon, and the
+ * numeric keyboard for digit fields.
+ */
+export function CampoTexto({
+  error,
+  icono,
+  numerico = false,
+  ...props
+}: Omit<TextFieldProps, "error"> & { error?: string; icono?: ReactNode; numerico?: boolean }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      error={error !== undefined}
+      helperText={error}
+      {...props}
+      slotProps={{
+        input: icono
+          ? { startAdornment: <InputAdornment position="start">{icono}</InputAdornment> }
+          : undefined,
+        htmlInput: numerico ? { inputMode: "numeric" } : undefined,
+      }}
+    />
+  );
 }
 
 interface CampoSeleccionProps<V extends string | number> {
@@ -46,33 +71,6 @@ const PEDIDOS: Record<Lista, (p: TicketsProvider) => Promise<unknown>> = {
   bancos: (p) => p.getBancos(),
 };
 
-/**
- * A list of a drop-down read through a service object of the field's own, asked when the field
- * comes into view. A failed read is told and can be asked again.
- */
-function useListaTickets<K extends Lista>(lista: K) {
-  const provider = useNotifier(crearTicketsProvider);
-  const [fallo, setFallo] = useState(false);
-  const pedir = useCallback(() => {
-    PEDIDOS[lista](provider).then(
-      () => {
-        if (provider[lista].error) setFallo(true);
-      },
-      (error: unknown) => {
-        console.debug("Error: ", error instanceof Error ? error.message : error);
-        setFallo(true);
-      },
-    );
-  }, [lista, provider]);
-  useEffect(pedir, [pedir]);
-  const reintentar = () => {
-    setFallo(false);
-    pedir();
-  };
-  const result: TicketsProvider[K]["result"] = provider[lista].result;
-  return { result, fallo, reintentar };
-}
-
 interface CampoListaProps<K extends Lista> extends Omit<CampoSeleccionProps<number>, "opciones"> {
   lista: K;
   opciones: (result: NonNullable<TicketsProvider[K]["result"]>) => Opcion<number>[];
@@ -84,22 +82,12 @@ export function CampoListaTickets<K extends Lista>({
   opciones,
   ...campo
 }: CampoListaProps<K>) {
-  const { result, fallo, reintentar } = useListaTickets(lista);
+  const leida = useListaServicio<TicketsProvider[K]["result"]>(PEDIDOS[lista], (p) => p[lista]);
+  const result = leida.result;
   if (result) return <CampoSeleccion {...campo} opciones={opciones(result)} />;
   return (
     <Box>
-      {fallo ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 40 }}>
-          <Typography sx={{ color: "error.main" }}>
-            {campo.label}: no se pudo cargar la lista
-          </Typography>
-          <Button size="small" variant="text" onClick={reintentar}>
-            Reintentar
-          </Button>
-        </Box>
-      ) : (
-        <CargandoLista />
-      )}
+      <ListaPendiente label={campo.label} lista={leida} />
       {campo.error && <FormHelperText error>{campo.error}</FormHelperText>}
     </Box>
   );
