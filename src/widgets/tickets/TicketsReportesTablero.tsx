@@ -5,12 +5,12 @@ import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
 import { useEffect, type ReactNode } from "react";
 import { useNotifier } from "../../platform/notifier";
-import type { TicketsProvider } from "../../providers/tickets/tickets_provider";
 import { itemsDashboardDias, itemsTipoTicket } from "../../utils/constantes";
 import { BotonFiltrar } from "../common/boton_filtrar";
 import { CampoFecha } from "../common/campo_fecha";
-import { CargandoLista, Desplegable, type Opcion } from "../common/desplegable";
-import { SucursalPicker, usePedirUnaVez } from "./pickers";
+import { Desplegable, type Opcion } from "../common/desplegable";
+import { ListaPendiente, useListaServicio } from "./lista_servicio";
+import { SucursalPicker } from "./pickers";
 import { GraficoIngresos } from "./tablero_series";
 import { ListasTop } from "./tablero_top";
 import { TableroTicketsState, type Variante } from "./tablero_estado";
@@ -23,14 +23,14 @@ const opcionesDe = (tabla: ReadonlyMap<string, string>): Opcion<string>[] =>
 const OPCIONES_TIPO_TOP = opcionesDe(itemsTipoTicket);
 const OPCIONES_FRECUENCIA = opcionesDe(itemsDashboardDias);
 
-const pedirGrupos = (p: TicketsProvider) => p.getGruposUsuario();
-
 /** The groups of the user's reach, without the "TODOS" entry that the list comes with. */
 function GrupoPicker({ value, onChange }: { value: number; onChange: (idGrupo: number) => void }) {
-  const provider = usePedirUnaVez(pedirGrupos);
-  const lista = provider.gruposUsuario.result;
-  if (lista === undefined) return <CargandoLista />;
-  const opciones = lista.items.flatMap((g) =>
+  const lista = useListaServicio(
+    (p) => p.getGruposUsuario(),
+    (p) => p.gruposUsuario,
+  );
+  if (lista.result === undefined) return <ListaPendiente label="Grupo" lista={lista} />;
+  const opciones = lista.result.items.flatMap((g) =>
     g.idGrupo === undefined || g.idGrupo === 0 ? [] : [{ value: g.idGrupo, label: g.grupo ?? "" }],
   );
   return <Desplegable label="Grupo" value={value} onChange={onChange} opciones={opciones} />;

@@ -10,7 +10,7 @@ import {
   crearTicketsProvider,
   type TicketsProvider,
 } from "../../providers/tickets/tickets_provider";
-import { CargandoLista, Desplegable } from "../common/desplegable";
+import { Desplegable } from "../common/desplegable";
 import {
   CampoComentario,
   CampoDetalle,
@@ -23,6 +23,7 @@ import {
 } from "./detalle_celdas";
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
 import { DocumentoPago } from "./documento_pago";
+import { ListaPendiente, useListaServicio } from "./lista_servicio";
 import { textoDeFallo } from "./fallos";
 
 /**
@@ -255,17 +256,15 @@ export function FormSoporte({
 
 /** Every bank of the service, asked once by the drop-down's own service object. */
 function BancoPicker() {
-  const provider = useNotifier(crearTicketsProvider);
   const [banco, setBanco] = useState<string>();
-  const pedido = useRef(false);
-  useEffect(() => {
-    if (pedido.current) return;
-    pedido.current = true;
-    provider.getBancos().catch((error: unknown) => console.error("Error: ", error));
-  }, [provider]);
-  const lista = provider.bancos.result;
-  if (lista === undefined) return <CargandoLista />;
-  const opciones = lista.items.flatMap((b) =>
+  const lista = useListaServicio(
+    (p) => p.getBancos(),
+    (p) => p.bancos,
+  );
+  if (lista.result === undefined) {
+    return <ListaPendiente label="Inst. Financiera" lista={lista} />;
+  }
+  const opciones = lista.result.items.flatMap((b) =>
     b.banco === undefined ? [] : [{ value: b.banco, label: b.banco }],
   );
   return (

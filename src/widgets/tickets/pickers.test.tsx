@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../app/session";
 import {
@@ -43,11 +43,23 @@ describe("ticket pickers", () => {
     expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/\/ticket\/sucursal$/);
   });
 
-  it("keeps the indicator when the branch list is refused", async () => {
-    const fetchMock = servicio({ message: "no" }, 500);
+  it.each([
+    ["refused", () => new Response(JSON.stringify({ message: "no" }), { status: 500 })],
+    ["dropped", () => Promise.reject(new TypeError("Failed to fetch"))],
+  ])("tells a %s branch list and asks again on Reintentar", async (_name, fallo) => {
+    const fetchMock = vi
+      .fn<(url: string) => Promise<Response>>()
+      .mockImplementationOnce(async () => fallo())
+      .mockImplementation(
+        async () => new Response(JSON.stringify([{ idSucursal: 2, sucursal: "MANTA" }])),
+      );
+    vi.stubGlobal("fetch", fetchMock);
     render(<SucursalPicker value={0} onChange={() => undefined} />);
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    expect(screen.getByLabelText("Cargando")).toBeTruthy();
+    expect(await screen.findByText("Sucursal: no se pudo cargar la lista")).toBeTruthy();
+    expect(screen.queryByLabelText("Cargando")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Reintentar" }));
+    expect(await opcionesDe("Sucursal")).toEqual(["EMPRESA", "MANTA"]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it("offers a caller's branch list without asking, and the hint for an unknown value", () => {

@@ -1,18 +1,8 @@
-import { useEffect, useRef } from "react";
 import type { Sucursal } from "../../models/freelance/sucursal";
 import type { TipoTicket } from "../../models/tickets/tipo_ticket";
-import { useNotifier } from "../../platform/notifier";
-import {
-  CargandoLista,
-  Desplegable,
-  type DesplegableProps,
-  type Opcion,
-} from "../common/desplegable";
-import {
-  crearTicketsProvider,
-  type TicketsProvider,
-} from "../../providers/tickets/tickets_provider";
+import { Desplegable, type DesplegableProps, type Opcion } from "../common/desplegable";
 import { itemsEstadoTicketsSVC, itemsTipoTicketSVC } from "../../utils/constantes";
+import { ListaPendiente, useListaServicio } from "./lista_servicio";
 import { esAdministradorDeTipo } from "./reglas_tickets";
 
 /**
@@ -20,37 +10,24 @@ import { esAdministradorDeTipo } from "./reglas_tickets";
  * wide as its cell; the caller places it in its grid and keeps the chosen value.
  */
 
-/** Asks a list of the picker's own service object once, when the picker is first drawn. */
-export function usePedirUnaVez(
-  pedir: (provider: TicketsProvider) => Promise<unknown>,
-): TicketsProvider {
-  const provider = useNotifier(crearTicketsProvider);
-  const pedido = useRef(false);
-  useEffect(() => {
-    if (pedido.current) return;
-    pedido.current = true;
-    pedir(provider).catch((error: unknown) => console.error("Error: ", error));
-  }, [provider, pedir]);
-  return provider;
-}
-
 const opcionesSucursal = (sucursales: readonly Sucursal[]): Opcion<number>[] =>
   sucursales.flatMap((s) =>
     s.idSucursal === undefined ? [] : [{ value: s.idSucursal, label: s.sucursal ?? "" }],
   );
 
 function SucursalesDelServicio(props: DesplegableProps<number>) {
-  const provider = usePedirUnaVez((p) => p.getSucursal());
-  const lista = provider.sucursal.result;
-  // A failed list keeps the indicator: the picker does not ask again on its own.
-  if (lista === undefined) return <CargandoLista />;
-  return <Desplegable {...props} opciones={opcionesSucursal(lista.items)} />;
+  const lista = useListaServicio(
+    (p) => p.getSucursal(),
+    (p) => p.sucursal,
+  );
+  if (lista.result === undefined) return <ListaPendiente label={props.label} lista={lista} />;
+  return <Desplegable {...props} opciones={opcionesSucursal(lista.result.items)} />;
 }
 
 /**
  * The branch drop-down. Without `sucursales` it asks the ticket service's branch list (headed by
  * "EMPRESA", id 0) once through its own service object, with a progress indicator until the list
- * arrives; with `sucursales` it offers the list the caller keeps (the branches of a group).
+ * arrives (or a "Reintentar" when it could not be read); with `sucursales` it offers the list the caller keeps (the branches of a group).
  */
 export function SucursalPicker({
   label = "Sucursal",
@@ -99,11 +76,13 @@ export function TipoTicketPicker({
   esAdminGeneral: boolean;
   variante?: VarianteTipos;
 }) {
-  const provider = usePedirUnaVez((p) => p.getTipos(esAdminGeneral));
-  const lista = provider.tipos.result;
-  if (lista === undefined) return <CargandoLista />;
+  const lista = useListaServicio(
+    (p) => p.getTipos(esAdminGeneral),
+    (p) => p.tipos,
+  );
+  if (lista.result === undefined) return <ListaPendiente label={label} lista={lista} />;
   // The privileges are read at every drawing, as the screens do.
-  const opciones = opcionesTipo(lista.items, ofreceTodos(variante));
+  const opciones = opcionesTipo(lista.result.items, ofreceTodos(variante));
   return <Desplegable label={label} {...props} opciones={opciones} />;
 }
 

@@ -1,0 +1,65 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState } from "react";
+import { useNotifier } from "../../platform/notifier";
+import type { Slot } from "../../providers/core/service";
+import {
+  crearTicketsProvider,
+  type TicketsProvider,
+} from "../../providers/tickets/tickets_provider";
+import { CargandoLista } from "../common/desplegable";
+
+export interface ListaServicio<R> {
+  /** The list, once it arrived. */
+  result: R | undefined;
+  /** The read was refused or failed: the field says so instead of waiting forever. */
+  fallo: boolean;
+  reintentar: () => void;
+}
+
+/**
+ * A drop-down's list, asked through a service object of the field's own when the field first
+ * shows. Only the first `pedir` and `slot` count, so callers may pass them inline.
+ */
+export function useListaServicio<R>(
+  pedir: (provider: TicketsProvider) => Promise<unknown>,
+  slot: (provider: TicketsProvider) => Slot<R>,
+): ListaServicio<R> {
+  const provider = useNotifier(crearTicketsProvider);
+  const [lectura] = useState(() => ({ pedir, slot }));
+  const [intento, setIntento] = useState(0);
+  const [fallo, setFallo] = useState(false);
+  useEffect(() => {
+    lectura.pedir(provider).then(
+      () => {
+        if (lectura.slot(provider).error) setFallo(true);
+      },
+      (error: unknown) => {
+        console.debug("Error: ", error instanceof Error ? error.message : error);
+        setFallo(true);
+      },
+    );
+  }, [provider, lectura, intento]);
+  return {
+    result: lectura.slot(provider).result,
+    fallo,
+    reintentar: () => {
+      setFallo(false);
+      setIntento((n) => n + 1);
+    },
+  };
+}
+
+/** What stands in a list field's place until its list arrives, or when it could not be read. */
+export function ListaPendiente({ label, lista }: { label: string; lista: ListaServicio<unknown> }) {
+  if (!lista.fallo) return <CargandoLista />;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 40 }}>
+      <Typography sx={{ color: "error.main" }}>{label}: no se pudo cargar la lista</Typography>
+      <Button size="small" variant="text" onClick={lista.reintentar}>
+        Reintentar
+      </Button>
+    </Box>
+  );
+}
