@@ -19,7 +19,6 @@ import { useNotifier } from "../../platform/notifier";
 import { launchUrl } from "../../platform/opener";
 import { leerRegistroAutenticar } from "../../platform/local_store";
 import { AutenticacionProvider } from "../../providers/auth/autenticacion_provider";
-import { obtenerHorario } from "../../utils/funciones";
 import { segment } from "../../utils/request";
 import { modalMensaje } from "../../widgets/common/dialogs";
 import { fetchServerVersion } from "../../widgets/common/scaffold_session";
@@ -49,6 +48,8 @@ async function cargarSesion(): Promise<void> {
   session.idEmpleadoSession = r.idEmpleado;
   await fetchUsuarios();
   session.empleadosOrvana = await obtenerEmpleadosDesdeIsar();
+  // The date helpers come with the first screen after the sign-in, not with the sign-in page.
+  const { obtenerHorario } = await import("../../utils/funciones");
   session.horarioSession = await obtenerHorario();
   session.coAdministradorSession = r.coAdministrador;
   session.signedInThisRun = true;
