@@ -1,3 +1,4 @@
+import { ahora } from "./reloj";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 
 /**
@@ -108,7 +109,7 @@ export class Router {
 export function errorRecord(status: number, message: string, path: string, error = "Error"): Reply {
   return {
     status,
-    json: { timestamp: new Date().toISOString(), status, error, message, path },
+    json: { timestamp: ahora().toISOString(), status, error, message, path },
   };
 }
 
@@ -258,7 +259,7 @@ export class Backoffice {
       path: url.pathname,
       headers,
       body: masked(body),
-      time: new Date().toISOString(),
+      time: ahora().toISOString(),
     });
     const fault = this.takeFault(method, url.pathname);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

@@ -1,7 +1,10 @@
+import { fijarAhora, instanteDelDia } from "./reloj";
 import { portsWithOffset, startBackoffice } from "./server";
 
 const offset = Number(process.env.BACKOFFICE_PORT_OFFSET ?? "0");
 const ports = portsWithOffset(offset);
+// CRM_HOY=yyyy-MM-dd lays the demo data out around that day instead of today.
+if (process.env.CRM_HOY) fijarAhora(instanteDelDia(process.env.CRM_HOY));
 
 startBackoffice(ports).then(
   () =>

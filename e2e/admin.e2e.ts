@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, test } from "./fixtures";
 
 const FILTRAR = "/tickets/grupo/filtrar/";
 
@@ -40,7 +40,7 @@ async function agregarPersonal(scope: Locator, page: Page, textos: string[]) {
 
 /** The same day one year on, as the group's end date travels. */
 function dentroDeUnAnio(): string {
-  const hoy = new Date();
+  const hoy = new Date(AHORA);
   const fin = new Date(hoy.getFullYear() + 1, hoy.getMonth(), hoy.getDate());
   const dos = (n: number) => String(n).padStart(2, "0");
   return `${fin.getFullYear()}-${dos(fin.getMonth() + 1)}-${dos(fin.getDate())}`;

@@ -1,6 +1,14 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import type { Backoffice, JournalEntry } from "../backoffice/core";
+import { fijarAhora, instanteDelDia } from "../backoffice/reloj";
 import { portsWithOffset, startBackoffice, type Ports } from "../backoffice/server";
+
+/**
+ * The instant every test starts at, in the browser and in the fake back-office alike: the day in
+ * CRM_HOY ("yyyy-MM-dd"), or today, at 10:00 local time. The hour is fixed so that no test
+ * depends on the time of day it runs at; CRM_HOY runs the tests on days that break date code.
+ */
+export const AHORA = instanteDelDia(process.env.CRM_HOY);
 
 /**
  * Each worker runs its own fake back-office on its own ports, and every page of that worker is
@@ -23,6 +31,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use, workerInfo) => {
       const slot = Number(process.env.E2E_SLOT ?? "0");
       const ports = portsWithOffset(10_000 + slot * 1_000 + workerInfo.workerIndex * 20);
+      fijarAhora(AHORA);
       const bo = await startBackoffice(ports);
       await use({ bo, ports });
       await bo.close();
@@ -30,12 +39,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: "worker" },
   ],
   bo: async ({ backoffice }, use) => {
+    fijarAhora(AHORA);
     backoffice.bo.reset();
     await use(backoffice.bo);
   },
   ports: async ({ backoffice }, use) => use(backoffice.ports),
   page: async ({ page, backoffice }, use) => {
     const p = backoffice.ports;
+    // The browser's clock starts at the same instant and then runs on.
+    await page.clock.install({ time: AHORA });
     await page.route("**/settings.json", (route) =>
       route.fulfill({
         contentType: "application/json",

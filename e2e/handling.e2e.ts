@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, test } from "./fixtures";
 
 const GENERADOS = "/ticket/generados/callcenter/";
 const ASIGNADOS = "/ticket/empleado/asignado/";
@@ -13,7 +13,7 @@ async function abrir(page: Page, alias: string, route: string) {
 
 const dos = (n: number) => String(n).padStart(2, "0");
 const ruta = (d: Date) => `${dos(d.getDate())}-${dos(d.getMonth() + 1)}-${d.getFullYear()}`;
-const hoy = () => ruta(new Date());
+const hoy = () => ruta(new Date(AHORA));
 
 /** The page on top: the pages below it stay in the document, hidden. */
 const pagina = (page: Page) => page.locator("main").filter({ visible: true });
@@ -190,8 +190,8 @@ test.describe("ticket review", () => {
     await abrir(page, "admin", "/tickets/revision");
     const lista = pagina(page).getByTestId("lista-revision");
     await expect(lista.getByRole("row")).toHaveCount(20);
-    const desde = ruta(new Date(new Date().getFullYear(), new Date().getMonth(), 1));
-    const hasta = ruta(new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0));
+    const desde = ruta(new Date(new Date(AHORA).getFullYear(), new Date(AHORA).getMonth(), 1));
+    const hasta = ruta(new Date(new Date(AHORA).getFullYear(), new Date(AHORA).getMonth() + 1, 0));
     expect(requests(bo, ASIGNADOS).map((r) => r.path)).toEqual([
       `${ASIGNADOS}0/0/FFFFFF/FFFFFF/g/0/${desde}/${hasta}/0/20`,
     ]);

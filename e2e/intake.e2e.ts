@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, test } from "./fixtures";
 
 const SEARCH = "/ticket/info/cliente/";
 
@@ -279,7 +279,7 @@ test.describe("ticket intake", () => {
     const picker = page.getByRole("dialog").filter({ hasText: "Seleccione una fecha" });
     await picker.getByRole("gridcell", { name: "1", exact: true }).click();
     await picker.getByRole("button", { name: "Aceptar" }).click();
-    const hoy = new Date();
+    const hoy = new Date(AHORA);
     const primero = `01-${String(hoy.getMonth() + 1).padStart(2, "0")}-${hoy.getFullYear()}`;
     await expect(svc.getByLabel("Desde:")).toHaveValue(primero.replaceAll("-", "/"));
     await svc.getByRole("button", { name: "Filtrar" }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, test } from "./fixtures";
 
 const TURNOS = "/ticket/turno/findesemana/";
 const altas = (bo: Parameters<typeof requests>[0]) =>
@@ -25,7 +25,7 @@ const ruta = (d: Date) => `${dos(d.getDate())}-${dos(d.getMonth() + 1)}-${d.getF
 
 /** The first and last day of the current month, as the shifts request sends them. */
 function mesActual(): string {
-  const hoy = new Date();
+  const hoy = new Date(AHORA);
   const primero = new Date(hoy.getFullYear(), hoy.getMonth(), 1);
   const ultimo = new Date(hoy.getFullYear(), hoy.getMonth() + 1, 0);
   return `${ruta(primero)}/${ruta(ultimo)}`;
@@ -121,9 +121,10 @@ test.describe("weekend duty shifts", () => {
     await expect(dialogo.getByText("* Requerido")).toBeVisible();
 
     const empleado = dialogo.getByRole("combobox", { name: "Empleado" });
-    await empleado.fill("JSOP");
-    await page.getByRole("option").filter({ hasText: "jsoporte" }).click();
-    await expect(dialogo.getByRole("button", { name: "jsoporte" })).toBeVisible();
+    // An employee without demo shifts, so that today is free whatever day the test runs on.
+    await empleado.fill("KLOP");
+    await page.getByRole("option").filter({ hasText: "klopez" }).click();
+    await expect(dialogo.getByRole("button", { name: "klopez" })).toBeVisible();
     await empleado.fill("caja");
     await expect(page.getByRole("option")).toHaveCount(0);
     // The times typed before the employee was chosen are still there.
@@ -136,11 +137,11 @@ test.describe("weekend duty shifts", () => {
 
     await expect(mensaje(page, "Datos Guardados con éxito")).toBeVisible();
     await expect(boton(debajo(page, "Nuevo Turno"), "Guardar")).toBeDisabled();
-    const hoy = ruta(new Date());
+    const hoy = ruta(new Date(AHORA));
     expect(altas(bo).map((r) => r.body)).toEqual([
       {
         dia: hoy,
-        idEmpleado: 3,
+        idEmpleado: 12,
         tipoTicket: "P",
         horaInicioTxt: "08:30:00",
         horaFinTxt: "14:05:00",

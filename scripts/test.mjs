@@ -71,14 +71,25 @@ if (!unitOk && (unit?.numFailedTests ?? 0) === 0) failed += 1;
 
 if (!run("build", "npx", ["vite", "build"])) finish(false);
 
-const e2eOk = run("browser tests", "npx", ["playwright", "test"], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: `${tmp}/playwright.json`,
-});
-const e2e = readJson(`${tmp}/playwright.json`);
-if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected ?? 0;
+/** One run of the browser tests; `hoy` ("yyyy-MM-dd") fixes the day of browser and back-office. */
+function browserTests(hoy) {
+  const label = hoy ? `browser tests on ${hoy}` : "browser tests";
+  const report = `${tmp}/playwright${hoy ? `-${hoy}` : ""}.json`;
+  const ok = run(label, "npx", ["playwright", "test"], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: report,
+    ...(hoy ? { CRM_HOY: hoy } : {}),
+  });
+  const e2e = readJson(report);
+  if (e2e?.stats) {
+    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected ?? 0;
+  }
+  if (!ok && (e2e?.stats?.unexpected ?? 0) === 0) failed += 1;
+  return ok;
 }
-if (!e2eOk && (e2e?.stats?.unexpected ?? 0) === 0) failed += 1;
+
+// Today, then days that break date code: a Saturday that ends a month, a leap day, a year's end.
+let e2eOk = browserTests(undefined);
+for (const hoy of ["2027-07-31", "2028-02-29", "2026-12-31"]) e2eOk = browserTests(hoy) && e2eOk;
 
 finish(unitOk && e2eOk);

@@ -3,7 +3,7 @@ import "@fontsource/inter/400.css";
 import "@fontsource/inter/500.css";
 import "@fontsource/inter/600.css";
 import { createRoot } from "react-dom/client";
-import { CrmApp } from "./app/CrmApp";
+import { CrmApp } from "./app/crm_app";
 import { prepararInicio } from "./app/startup";
 
 const root = document.getElementById("root") as HTMLElement;

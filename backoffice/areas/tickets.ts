@@ -1,3 +1,4 @@
+import { ahora } from "../reloj";
 import { errorRecord, Router, type Backoffice, type Reply, type Request } from "../core";
 import {
   aClienteInstalacion,
@@ -55,7 +56,7 @@ const ok = (text: string): Reply => ({ text });
 
 /** The ticket port, with demo state that the writes change and a reset restores. */
 export function tickets(bo: Backoffice): Router {
-  const nuevoEstado = () => conCasosRetraso(conTurnosDeMatriz(crearEstado(new Date())));
+  const nuevoEstado = () => conCasosRetraso(conTurnosDeMatriz(crearEstado(ahora())));
   let estado = nuevoEstado();
   bo.resetHooks.push(() => {
     estado = nuevoEstado();

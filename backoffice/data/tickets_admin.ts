@@ -1,3 +1,4 @@
+import { ahora } from "../reloj";
 import { sucursalDe } from "./clientes_demo";
 import {
   coincide,
@@ -178,8 +179,8 @@ export function crearGrupo(estado: EstadoTickets, body: unknown): string {
     tipo: kindValido(texto(c, "tipoTicket")),
     oficinas: oficinasValidas(enteros(c, "idOficinas")),
     empleados: empleadosValidos(enteros(c, "idEmpleados")),
-    inicio: iso(new Date()),
-    fin: texto(c, "fechaFin") ?? iso(new Date()),
+    inicio: iso(ahora()),
+    fin: texto(c, "fechaFin") ?? iso(ahora()),
     estado: true,
   });
   return "OK";

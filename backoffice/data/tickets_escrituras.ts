@@ -1,3 +1,4 @@
+import { ahora } from "../reloj";
 import { BANCOS, MEDIOS_PAGO } from "./tickets_catalogos";
 import { cuerpo, numero, objeto, Rechazo, requerido, texto } from "./demo_util";
 import { nuevoTicket, type DemoTicket, type EstadoTickets, type Tipo } from "./tickets_estado";
@@ -135,7 +136,7 @@ export function solucionar(estado: EstadoTickets, body: unknown, tipos: Tipo[]):
   const t = ticketDe(estado, c, tipos);
   if (t.estado === "s") throw new Rechazo(400, "El ticket ya está solucionado");
   t.estado = "s";
-  t.solucion = new Date();
+  t.solucion = ahora();
   t.recomendacion = texto(c, "motivoRetraso");
   return "OK";
 }
@@ -158,7 +159,7 @@ export function aprobarRetraso(estado: EstadoTickets, body: unknown): string {
     throw new Rechazo(400, "El campo aprobarRetraso es obligatorio");
   t.aprobarRetraso = aprobar;
   t.tiempoRetraso = aprobar ? texto(c, "tiempoRetraso2") : "00:00:00";
-  t.rechazoRetraso = aprobar ? null : new Date();
+  t.rechazoRetraso = aprobar ? null : ahora();
   return "OK";
 }
 

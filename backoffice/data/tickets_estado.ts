@@ -1,3 +1,4 @@
+import { ahora } from "../reloj";
 import { crearInstalaciones, type Instalacion } from "./clientes_demo";
 import { azar, diasAtras, elegir, iso } from "./demo_util";
 import { EMPLEADOS } from "./empleados";
@@ -361,7 +362,7 @@ export function nuevoTicket(
   agregarTicket(estado, {
     ...datos,
     asunto: [datos.asunto, datos.descripcion],
-    reporte: new Date(),
+    reporte: ahora(),
     estado: "g",
     prioridad: "2",
     horasSolucion: 0,

@@ -1,3 +1,4 @@
+import { ahora } from "../reloj";
 import { sucursalDe } from "./clientes_demo";
 import { coincide, duracion, enPeriodo, hora, iso, pagina, promedio, TODOS } from "./demo_util";
 import { BANCOS, MEDIOS_PAGO, nombreUbicacion } from "./tickets_catalogos";
@@ -15,7 +16,7 @@ const TXT_ESTADO = { g: "GENERADO", s: "SOLUCIONADO", p: "GESTIONADO" } as const
 const PLAZO = { S: "8:00:00", P: "4:00:00", M: "24:00:00" } as const;
 
 function transcurrido(t: DemoTicket): string {
-  return duracion((t.solucion ?? new Date()).getTime() - t.reporte.getTime());
+  return duracion((t.solucion ?? ahora()).getTime() - t.reporte.getTime());
 }
 
 /** The ticket number as the lists show it and the inserts answer it. */

@@ -7,13 +7,13 @@ import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } fr
 
 type Screen = LazyExoticComponent<ComponentType>;
 
-const LoginPage = lazy(() => import("../screens/app/LoginPage"));
-const HomePage = lazy(() => import("../screens/home/HomePage"));
+const LoginPage = lazy(() => import("../screens/app/login_page"));
+const HomePage = lazy(() => import("../screens/home/home_page"));
 
 /** A screen another part of the client will fill: its frame and its own name. */
 function pendiente(nombre: string, route: string): Screen {
   return lazy(async () => {
-    const { PantallaPendiente } = await import("../widgets/common/PantallaPendiente");
+    const { PantallaPendiente } = await import("../widgets/common/pantalla_pendiente");
     return { default: () => <PantallaPendiente nombre={nombre} route={route} /> };
   });
 }
@@ -30,15 +30,15 @@ const table: [string, Screen][] = [
   ["/marketing/pronostico", pendiente("PronosticoVentas", "/marketing/pronostico")],
   ["/marketing/miscomisiones", pendiente("MisComisiones", "/marketing/miscomisiones")],
   ["/marketing/reportes", pendiente("ReportesMkt", "/marketing/reportes")],
-  ["/tickets/asignar", lazy(() => import("../screens/tickets/TicketsSVC"))],
-  ["/tickets/generar", lazy(() => import("../screens/tickets/TicketsGenerar"))],
-  ["/tickets/turnos", lazy(() => import("../screens/tickets/TicketsSVCTurno"))],
-  ["/tickets/tipo", lazy(() => import("../screens/tickets/TicketsSVCEmpleado"))],
-  ["/tickets/reportes", lazy(() => import("../screens/tickets/TicketsReportes"))],
-  ["/tickets/revision", lazy(() => import("../screens/tickets/RevisionTickets"))],
-  ["/tickets/generados", lazy(() => import("../screens/tickets/TicketsGenerados"))],
-  ["/tickets/grupos", lazy(() => import("../screens/tickets/GrupoScreen"))],
-  ["/tickets/categorias", lazy(() => import("../screens/tickets/TicketsCategoria"))],
+  ["/tickets/asignar", lazy(() => import("../screens/tickets/tickets_svc"))],
+  ["/tickets/generar", lazy(() => import("../screens/tickets/tickets_generar"))],
+  ["/tickets/turnos", lazy(() => import("../screens/tickets/tickets_svc_turno"))],
+  ["/tickets/tipo", lazy(() => import("../screens/tickets/tickets_svc_empleado"))],
+  ["/tickets/reportes", lazy(() => import("../screens/tickets/tickets_reportes"))],
+  ["/tickets/revision", lazy(() => import("../screens/tickets/revision_tickets"))],
+  ["/tickets/generados", lazy(() => import("../screens/tickets/tickets_generados"))],
+  ["/tickets/grupos", lazy(() => import("../screens/tickets/grupo_screen"))],
+  ["/tickets/categorias", lazy(() => import("../screens/tickets/tickets_categoria"))],
   ["/crm/config/tableros", pendiente("ConfigTableros", "/crm/config/tableros")],
   ["/crm/personas", pendiente("ClientesCrm", "/crm/personas")],
   ["calendario/tareas", pendiente("PlanificacionTareasLista", "calendario/tareas")],

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { CrmScaffold } from "../../widgets/common/CrmScaffold";
+import { CrmScaffold } from "../../widgets/common/crm_scaffold";
 
 /** A ticket list inside the page frame, under its centred bold title. */
 export function MarcoLista({

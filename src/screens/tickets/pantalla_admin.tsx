@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { CrmScaffold } from "../../widgets/common/CrmScaffold";
+import { CrmScaffold } from "../../widgets/common/crm_scaffold";
 
 /** The page frame of an administration screen, with its body kept off the edges. */
 export function PantallaAdmin({ route, children }: { route: string; children: ReactNode }) {

@@ -13,7 +13,7 @@ import { getJson, onlyDots } from "../../utils/request";
 import { now } from "../../utils/reloj";
 import { TicketsApi } from "../../utils/tickets_api";
 import { escalonTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
-import { UltimaCarga } from "../../widgets/tickets/ultima_carga";
+import { UltimaCarga } from "../../widgets/common/ultima_carga";
 import { FECHA_RUTA } from "./tickets_generados_state";
 
 export const TAMANO_PAGINA = 20;

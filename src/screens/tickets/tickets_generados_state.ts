@@ -6,7 +6,7 @@ import { getJson } from "../../utils/request";
 import { now } from "../../utils/reloj";
 import { TicketsApi } from "../../utils/tickets_api";
 import { EstadoDetalle } from "../../widgets/tickets/detalle_estado";
-import { UltimaCarga } from "../../widgets/tickets/ultima_carga";
+import { UltimaCarga } from "../../widgets/common/ultima_carga";
 import { esAdministradorTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
 
 export const FECHA_RUTA = "DD-MM-YYYY";

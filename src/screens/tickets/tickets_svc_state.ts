@@ -8,7 +8,7 @@ import { now } from "../../utils/reloj";
 import { TicketsApi } from "../../utils/tickets_api";
 import { EstadoDetalle } from "../../widgets/tickets/detalle_estado";
 import { escalonTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
-import { UltimaCarga } from "../../widgets/tickets/ultima_carga";
+import { UltimaCarga } from "../../widgets/common/ultima_carga";
 import { FECHA_RUTA } from "./tickets_generados_state";
 
 const TODOS = "FFFFFF";

@@ -2,7 +2,7 @@ import { TicketTurno } from "../../models/admin/turno";
 import { ChangeNotifier } from "../../platform/notifier";
 import { getJson } from "../../utils/request";
 import { now } from "../../utils/reloj";
-import { UltimaCarga } from "../../widgets/tickets/ultima_carga";
+import { UltimaCarga } from "../../widgets/common/ultima_carga";
 import { filtrosIniciales, periodoTurnos, urlTurnos, type FiltrosTurnos } from "./turnos_filtros";
 
 /**

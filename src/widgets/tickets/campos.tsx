@@ -5,9 +5,12 @@ import FormHelperText from "@mui/material/FormHelperText";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import type { ReactNode } from "react";
-import type { TicketsProvider } from "../../providers/tickets/tickets_provider";
+import {
+  crearTicketsProvider,
+  type TicketsProvider,
+} from "../../providers/tickets/tickets_provider";
 import { Desplegable, type Opcion } from "../common/desplegable";
-import { ListaPendiente, useListaServicio } from "./lista_servicio";
+import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
 
 /** What a phone field keeps of a typed text: its digits 0 to 9. */
 export function soloDigitos(texto: string): string {
@@ -82,7 +85,11 @@ export function CampoListaTickets<K extends Lista>({
   opciones,
   ...campo
 }: CampoListaProps<K>) {
-  const leida = useListaServicio<TicketsProvider[K]["result"]>(PEDIDOS[lista], (p) => p[lista]);
+  const leida = useListaServicio<TicketsProvider, TicketsProvider[K]["result"]>(
+    crearTicketsProvider,
+    PEDIDOS[lista],
+    (p) => p[lista],
+  );
   const result = leida.result;
   if (result) return <CampoSeleccion {...campo} opciones={opciones(result)} />;
   return (

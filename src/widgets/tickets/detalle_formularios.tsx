@@ -23,7 +23,7 @@ import {
 } from "./detalle_celdas";
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
 import { DocumentoPago } from "./documento_pago";
-import { ListaPendiente, useListaServicio } from "./lista_servicio";
+import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
 import { textoDeFallo } from "./fallos";
 
 /**
@@ -258,6 +258,7 @@ export function FormSoporte({
 function BancoPicker() {
   const [banco, setBanco] = useState<string>();
   const lista = useListaServicio(
+    crearTicketsProvider,
     (p) => p.getBancos(),
     (p) => p.bancos,
   );

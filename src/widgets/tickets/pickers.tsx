@@ -1,8 +1,13 @@
 import type { Sucursal } from "../../models/freelance/sucursal";
 import type { TipoTicket } from "../../models/tickets/tipo_ticket";
+import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { Desplegable, type DesplegableProps, type Opcion } from "../common/desplegable";
+import {
+  SucursalPicker as SucursalPickerComun,
+  type SucursalPickerProps,
+} from "../common/sucursal_picker";
 import { itemsEstadoTicketsSVC, itemsTipoTicketSVC } from "../../utils/constantes";
-import { ListaPendiente, useListaServicio } from "./lista_servicio";
+import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
 import { esAdministradorDeTipo } from "./reglas_tickets";
 
 /**
@@ -10,34 +15,26 @@ import { esAdministradorDeTipo } from "./reglas_tickets";
  * wide as its cell; the caller places it in its grid and keeps the chosen value.
  */
 
-const opcionesSucursal = (sucursales: readonly Sucursal[]): Opcion<number>[] =>
-  sucursales.flatMap((s) =>
-    s.idSucursal === undefined ? [] : [{ value: s.idSucursal, label: s.sucursal ?? "" }],
-  );
+/**
+ * The branch drop-down of the ticket screens. Without `sucursales` it asks the ticket service's
+ * branch list (headed by "EMPRESA", id 0) once through its own service object; with
+ * `sucursales` it offers the list the caller keeps (the branches of a group).
+ */
+export function SucursalPicker({
+  sucursales,
+  ...props
+}: Omit<SucursalPickerProps, "sucursales"> & { sucursales?: readonly Sucursal[] }) {
+  if (sucursales !== undefined) return <SucursalPickerComun {...props} sucursales={sucursales} />;
+  return <SucursalesDelServicio {...props} />;
+}
 
-function SucursalesDelServicio(props: DesplegableProps<number>) {
+function SucursalesDelServicio(props: Omit<SucursalPickerProps, "sucursales">) {
   const lista = useListaServicio(
+    crearTicketsProvider,
     (p) => p.getSucursal(),
     (p) => p.sucursal,
   );
-  if (lista.result === undefined) return <ListaPendiente label={props.label} lista={lista} />;
-  return <Desplegable {...props} opciones={opcionesSucursal(lista.result.items)} />;
-}
-
-/**
- * The branch drop-down. Without `sucursales` it asks the ticket service's branch list (headed by
- * "EMPRESA", id 0) once through its own service object, with a progress indicator until the list
- * arrives (or a "Reintentar" when it could not be read); with `sucursales` it offers the list the caller keeps (the branches of a group).
- */
-export function SucursalPicker({
-  label = "Sucursal",
-  sucursales,
-  ...props
-}: Omit<DesplegableProps<number>, "label"> & { label?: string; sucursales?: readonly Sucursal[] }) {
-  if (sucursales !== undefined) {
-    return <Desplegable label={label} {...props} opciones={opcionesSucursal(sucursales)} />;
-  }
-  return <SucursalesDelServicio label={label} {...props} />;
+  return <SucursalPickerComun {...props} sucursales={lista} />;
 }
 
 /**
@@ -77,6 +74,7 @@ export function TipoTicketPicker({
   variante?: VarianteTipos;
 }) {
   const lista = useListaServicio(
+    crearTicketsProvider,
     (p) => p.getTipos(esAdminGeneral),
     (p) => p.tipos,
   );

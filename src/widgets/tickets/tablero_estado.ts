@@ -18,7 +18,7 @@ import {
   type TipoSerie,
   type Totales,
 } from "./tablero_reglas";
-import { UltimaCarga } from "./ultima_carga";
+import { UltimaCarga } from "../common/ultima_carga";
 
 /** The dashboard of a branch (or the whole company) and that of a ticket group. */
 export type Variante = "sucursal" | "grupo";

@@ -1,3 +1,4 @@
+import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -9,7 +10,7 @@ import { itemsDashboardDias, itemsTipoTicket } from "../../utils/constantes";
 import { BotonFiltrar } from "../common/boton_filtrar";
 import { CampoFecha } from "../common/campo_fecha";
 import { Desplegable, type Opcion } from "../common/desplegable";
-import { ListaPendiente, useListaServicio } from "./lista_servicio";
+import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
 import { SucursalPicker } from "./pickers";
 import { GraficoIngresos } from "./tablero_series";
 import { ListasTop } from "./tablero_top";
@@ -26,6 +27,7 @@ const OPCIONES_FRECUENCIA = opcionesDe(itemsDashboardDias);
 /** The groups of the user's reach, without the "TODOS" entry that the list comes with. */
 function GrupoPicker({ value, onChange }: { value: number; onChange: (idGrupo: number) => void }) {
   const lista = useListaServicio(
+    crearTicketsProvider,
     (p) => p.getGruposUsuario(),
     (p) => p.gruposUsuario,
   );

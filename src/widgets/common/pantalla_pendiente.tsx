@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { CrmScaffold } from "./CrmScaffold";
+import { CrmScaffold } from "./crm_scaffold";
 
 /** Stands for a screen that is not part of the client yet: its frame and its name. */
 export function PantallaPendiente({ nombre, route }: { nombre: string; route: string }) {

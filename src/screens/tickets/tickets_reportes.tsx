@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useState } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
-import { CrmScaffold } from "../../widgets/common/CrmScaffold";
+import { CrmScaffold } from "../../widgets/common/crm_scaffold";
 import {
   TicketsReportesGrupo,
   TicketsReportesSucursal,
-} from "../../widgets/tickets/TicketsReportesTablero";
+} from "../../widgets/tickets/tickets_reportes_tablero";
 import type { Variante } from "../../widgets/tickets/tablero_estado";
 
 const BOTONES: readonly [Variante, string][] = [

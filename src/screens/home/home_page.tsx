@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { CrmScaffold } from "../../widgets/common/CrmScaffold";
+import { CrmScaffold } from "../../widgets/common/crm_scaffold";
 
 /** The first page after signing in. */
 export default function HomePage() {

@@ -12,7 +12,7 @@ import { orvanaColorScheme } from "../../theme/theme";
 import { CampoFecha } from "../common/campo_fecha";
 import { celdaInfo, lineasInstalacion } from "./lineas_instalacion";
 import { CheckboxLabel, ExpandedFormField, ExpandedText } from "./celdas_info";
-import { TablaHistorial } from "./TablaHistorial";
+import { TablaHistorial } from "./tabla_historial";
 import {
   seccionesInfo,
   type HistorialInstalacion,

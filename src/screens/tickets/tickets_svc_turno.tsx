@@ -22,9 +22,9 @@ import { orvanaColorScheme } from "../../theme/theme";
 import { itemsTipoTicketSVC } from "../../utils/constantes";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
 import { CampoFecha } from "../../widgets/common/campo_fecha";
-import { CrmScaffold } from "../../widgets/common/CrmScaffold";
-import { ModalEliminarTurno } from "../../widgets/tickets/ModalEliminarTurno";
-import { NuevoTurno } from "../../widgets/tickets/NuevoTurno";
+import { CrmScaffold } from "../../widgets/common/crm_scaffold";
+import { ModalEliminarTurno } from "../../widgets/tickets/modal_eliminar_turno";
+import { NuevoTurno } from "../../widgets/tickets/nuevo_turno";
 import { SucursalPicker, TipoTicketPicker } from "../../widgets/tickets/pickers";
 import {
   ADMIN_CAJA,

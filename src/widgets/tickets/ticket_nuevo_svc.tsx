@@ -8,7 +8,7 @@ import Tabs from "@mui/material/Tabs";
 import { useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
-import { CampoDocumento } from "./CampoDocumento";
+import { CampoDocumento } from "./campo_documento";
 import {
   AccionesFormulario,
   CampoListaTickets,
@@ -17,7 +17,7 @@ import {
   soloDigitos,
 } from "./campos";
 import { HistorialInstalacion } from "./historial_instalacion";
-import { InformacionInstalacion } from "./InformacionInstalacion";
+import { InformacionInstalacion } from "./informacion_instalacion";
 import { enviarTicket } from "./mensajes_ticket";
 import {
   FORM_CAJA_INICIAL,

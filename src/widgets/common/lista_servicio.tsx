@@ -3,12 +3,8 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useNotifier } from "../../platform/notifier";
-import type { Slot } from "../../providers/core/service";
-import {
-  crearTicketsProvider,
-  type TicketsProvider,
-} from "../../providers/tickets/tickets_provider";
-import { CargandoLista } from "../common/desplegable";
+import type { ServiceObject, Slot } from "../../providers/core/service";
+import { CargandoLista } from "./desplegable";
 
 export interface ListaServicio<R> {
   /** The list, once it arrived. */
@@ -19,14 +15,16 @@ export interface ListaServicio<R> {
 }
 
 /**
- * A drop-down's list, asked through a service object of the field's own when the field first
- * shows. Only the first `pedir` and `slot` count, so callers may pass them inline.
+ * A drop-down's list, asked through a service object of the field's own (made by `crear`, of
+ * whichever area serves the list) when the field first shows. Only the first `pedir` and `slot`
+ * count, so callers may pass them inline.
  */
-export function useListaServicio<R>(
-  pedir: (provider: TicketsProvider) => Promise<unknown>,
-  slot: (provider: TicketsProvider) => Slot<R>,
+export function useListaServicio<P extends ServiceObject, R>(
+  crear: () => P,
+  pedir: (provider: P) => Promise<unknown>,
+  slot: (provider: P) => Slot<R>,
 ): ListaServicio<R> {
-  const provider = useNotifier(crearTicketsProvider);
+  const provider = useNotifier(crear);
   const [lectura] = useState(() => ({ pedir, slot }));
   const [intento, setIntento] = useState(0);
   const [fallo, setFallo] = useState(false);

@@ -21,9 +21,9 @@ import { launchUrl as abrirExterno } from "../../platform/opener";
 import { orvanaColorScheme } from "../../theme/theme";
 import { quitarSubString } from "../../utils/funciones";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
-import { CrmScaffold } from "../../widgets/common/CrmScaffold";
-import { TicketNuevoSVC } from "../../widgets/tickets/TicketNuevoSVC";
-import { TicketVenta } from "../../widgets/tickets/TicketVenta";
+import { CrmScaffold } from "../../widgets/common/crm_scaffold";
+import { TicketNuevoSVC } from "../../widgets/tickets/ticket_nuevo_svc";
+import { TicketVenta } from "../../widgets/tickets/ticket_venta";
 import {
   TODOS,
   buscarInstalaciones,

@@ -9,7 +9,7 @@ import { Desplegable } from "../../widgets/common/desplegable";
 import {
   datosSolucionar,
   showModalTicketSolucionar,
-} from "../../widgets/tickets/ModalTicketSolucionar";
+} from "../../widgets/tickets/modal_ticket_solucionar";
 import {
   EstadoTicketPicker,
   SucursalPicker,

@@ -17,8 +17,8 @@ import {
   showDetalleVenta,
 } from "../../widgets/tickets/detalle_dialogos";
 import type { EstadoDetalle } from "../../widgets/tickets/detalle_estado";
-import { showModalCalifacion } from "../../widgets/tickets/ModalCalifacion";
-import { showModalTicketEmpleado } from "../../widgets/tickets/ModalTicketEmpleado";
+import { showModalCalifacion } from "../../widgets/tickets/modal_califacion";
+import { showModalTicketEmpleado } from "../../widgets/tickets/modal_ticket_empleado";
 import { SucursalPicker, TipoTicketPicker } from "../../widgets/tickets/pickers";
 import { esAdministradorTickets } from "../../widgets/tickets/reglas_tickets";
 import { rejillaSx, TarjetaEmpleado, TarjetaTicket } from "./tarjetas_empleado";
