@@ -21,7 +21,7 @@ import { ModalDetalleGrupo } from "../../widgets/tickets/modal_detalle_grupo";
 import { ModalEditarGrupo } from "../../widgets/tickets/modal_editar_grupo";
 import { SucursalPicker, TipoTicketPicker } from "../../widgets/tickets/pickers";
 import { escalonTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
-import { TablaAdmin } from "../../widgets/tickets/tabla_admin";
+import { TablaAdmin } from "../../widgets/common/tabla_admin";
 import { FiltrosAdmin, PantallaAdmin, TituloAdmin } from "./pantalla_admin";
 import { useListaAdmin } from "./lista_admin";
 

@@ -14,7 +14,7 @@ import { abrirDialogoAdmin } from "../../widgets/tickets/dialogo_admin";
 import { ModalCrearCategoria } from "../../widgets/tickets/modal_crear_categoria";
 import { TipoTicketPicker } from "../../widgets/tickets/pickers";
 import { escalonTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
-import { TablaAdmin } from "../../widgets/tickets/tabla_admin";
+import { TablaAdmin } from "../../widgets/common/tabla_admin";
 import { FiltrosAdmin, PantallaAdmin, TituloAdmin } from "./pantalla_admin";
 import { useListaAdmin } from "./lista_admin";
 

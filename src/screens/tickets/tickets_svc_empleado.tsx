@@ -26,7 +26,7 @@ import {
   ADMIN_SOPORTE,
   ADMIN_VENTA,
 } from "../../widgets/tickets/reglas_tickets";
-import { TablaAdmin } from "../../widgets/tickets/tabla_admin";
+import { TablaAdmin } from "../../widgets/common/tabla_admin";
 import { FiltrosAdmin, PantallaAdmin, TituloAdmin } from "./pantalla_admin";
 import { useListaAdmin } from "./lista_admin";
 import { filtroInicialPersonal, verificarAlias } from "./personal_rules";

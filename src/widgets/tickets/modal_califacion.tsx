@@ -10,7 +10,7 @@ import { TicketsApi } from "../../utils/tickets_api";
 import { TituloAzul } from "../common/dialogs";
 import { filasCalificacion, type FilasCalificacion } from "./calificacion";
 import { AccionCerrar, abrirModal } from "./modal_ticket";
-import { TablaAdmin } from "./tabla_admin";
+import { TablaAdmin } from "../common/tabla_admin";
 
 export interface DatosCalificacion {
   idSucursal: number;

@@ -8,14 +8,14 @@ import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import { useRef, type ReactNode } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
-import { useFilasVisibles } from "../common/filas_visibles";
+import { useFilasVisibles } from "./filas_visibles";
 
 // A sixtieth of the window's width between columns: half of it on each side of a cell.
 const ESPACIO = "calc(100vw / 120)";
 
 /**
- * The table card of the administration screens: 400 high with a fixed header, at least 1000 wide
- * unless told otherwise (it scrolls sideways below that). Without rows it shows a progress
+ * The table card of the administration screens: 400 high unless told otherwise, with a fixed
+ * header, at least 1000 wide unless told otherwise (it scrolls sideways below that). Without rows it shows a progress
  * indicator while loading and "No hay datos disponibles" otherwise. Given `altoFila`, the height
  * every row keeps, it draws only the rows in view, so a list of hundreds stays quick.
  */
@@ -24,6 +24,7 @@ export function TablaAdmin({
   cargando,
   children,
   minWidth = 1000,
+  alto = 400,
   altoFila,
 }: {
   /** Headings; a "\n" in one draws it on two lines. */
@@ -31,6 +32,7 @@ export function TablaAdmin({
   cargando: boolean;
   children: ReactNode[];
   minWidth?: number;
+  alto?: number;
   altoFila?: number;
 }) {
   const vacia = children.length === 0;
@@ -44,7 +46,7 @@ export function TablaAdmin({
     );
   return (
     <Card sx={{ mt: 2 }}>
-      <TableContainer ref={caja} sx={{ height: 400 }}>
+      <TableContainer ref={caja} sx={{ height: alto }}>
         <Table stickyHeader size="small" sx={{ minWidth, "& td, & th": { px: ESPACIO } }}>
           <TableHead>
             <TableRow>
