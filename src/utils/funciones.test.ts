@@ -10,6 +10,7 @@ import {
   buscarNumeroEnCadena,
   calculateDates,
   cambiarFormatoFecha,
+  semanaActual,
   daysBetween,
   FormatError,
   formatHour,
@@ -451,5 +452,21 @@ describe("obtenerHorario", () => {
   it("a store that is not open gives an empty schedule", async () => {
     await closeLocalStore();
     expect(await obtenerHorario()).toEqual([]);
+  });
+});
+
+describe("semanaActual", () => {
+  it.each([
+    ["a Wednesday", "2026-03-11T16:45", "2026-03-09", "2026-03-15"],
+    ["a Monday at midnight", "2026-03-09T00:00", "2026-03-09", "2026-03-15"],
+    ["a Sunday late", "2026-03-15T23:59", "2026-03-09", "2026-03-15"],
+    ["a Sunday at new year", "2023-01-01T10:00", "2022-12-26", "2023-01-01"],
+    ["a Thursday across a month", "2026-04-30T08:00", "2026-04-27", "2026-05-03"],
+  ])("on %s runs Monday to Sunday", (_, ahora, desde, hasta) => {
+    const semana = semanaActual(dayjs(ahora));
+    expect([semana.desde, semana.hasta].map((d) => d.format("YYYY-MM-DD HH:mm"))).toEqual([
+      `${desde} 00:00`,
+      `${hasta} 00:00`,
+    ]);
   });
 });

@@ -335,3 +335,11 @@ export async function obtenerHorario(): Promise<EmpleadoHorario[]> {
     return [];
   }
 }
+
+/** Monday to Sunday of the week of `ahora`, as calendar days. */
+export function semanaActual(ahora: Dayjs): { desde: Dayjs; hasta: Dayjs } {
+  const dia = ahora.startOf("day");
+  // dayjs counts the weekday from Sunday (0); the client's weeks start on Monday.
+  const diaSemana = ((dia.day() + 6) % 7) + 1;
+  return { desde: dia.subtract(diaSemana - 1, "day"), hasta: dia.add(7 - diaSemana, "day") };
+}

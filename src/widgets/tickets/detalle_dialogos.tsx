@@ -7,7 +7,7 @@ import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { FormCaja, FormSoporte, FormVenta } from "./detalle_formularios";
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
-import { textoDeFallo } from "./fallos";
+import { textoDeFallo } from "../common/fallos";
 import { mensajeFallo, mensajeGuardado } from "./mensajes_detalle";
 import { abrirModal } from "./modal_ticket";
 

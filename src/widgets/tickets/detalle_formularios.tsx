@@ -24,7 +24,7 @@ import {
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
 import { DocumentoPago } from "./documento_pago";
 import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
-import { textoDeFallo } from "./fallos";
+import { textoDeFallo } from "../common/fallos";
 
 /**
  * The detail forms of the three ticket kinds, one family for every dialog that shows a ticket:

@@ -11,7 +11,7 @@ import { requestStoragePermission } from "../../platform/storage_permission";
 import { allowedImages } from "../../utils/constantes";
 import { modalMensaje } from "../common/dialogs";
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
-import { textoDeFallo } from "./fallos";
+import { textoDeFallo } from "../common/fallos";
 
 const NOMBRE = "ticket_pago";
 const PAUSA_DESCARGA_MS = 1000;

@@ -16,7 +16,7 @@ import { TituloAzul } from "../common/dialogs";
 import { Celda } from "./detalle_celdas";
 import { EstadoDetalle } from "./detalle_estado";
 import { FormCaja, FormSoporte, FormVenta, type TiemposDetalle } from "./detalle_formularios";
-import { textoDeFallo } from "./fallos";
+import { textoDeFallo } from "../common/fallos";
 import { mensajeFallo, mensajeGuardado } from "./mensajes_detalle";
 import { abrirModal } from "./modal_ticket";
 import {

@@ -8,11 +8,11 @@ import {
 import { CategoriaItem } from "../../models/admin/categoria";
 import { ChangeNotifier } from "../../platform/notifier";
 import { getJson } from "../../utils/request";
+import { semanaActual } from "../../utils/funciones";
 import { now } from "../../utils/reloj";
 import { TicketsApi } from "../../utils/tickets_api";
 import {
   plegarTotales,
-  semanaActual,
   TIPOS_SERIE,
   type FilaPromedio,
   type TipoSerie,

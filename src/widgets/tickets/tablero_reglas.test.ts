@@ -1,22 +1,5 @@
-import dayjs from "dayjs";
 import { describe, expect, it } from "vitest";
-import { encontrarMaxNumTickets, nombreTipo, plegarTotales, semanaActual } from "./tablero_reglas";
-
-describe("semanaActual", () => {
-  it.each([
-    ["a Wednesday", "2026-03-11T16:45", "2026-03-09", "2026-03-15"],
-    ["a Monday at midnight", "2026-03-09T00:00", "2026-03-09", "2026-03-15"],
-    ["a Sunday late", "2026-03-15T23:59", "2026-03-09", "2026-03-15"],
-    ["a Sunday at new year", "2023-01-01T10:00", "2022-12-26", "2023-01-01"],
-    ["a Thursday across a month", "2026-04-30T08:00", "2026-04-27", "2026-05-03"],
-  ])("on %s runs Monday to Sunday", (_, ahora, desde, hasta) => {
-    const semana = semanaActual(dayjs(ahora));
-    expect([semana.desde, semana.hasta].map((d) => d.format("YYYY-MM-DD HH:mm"))).toEqual([
-      `${desde} 00:00`,
-      `${hasta} 00:00`,
-    ]);
-  });
-});
+import { encontrarMaxNumTickets, nombreTipo, plegarTotales } from "./tablero_reglas";
 
 describe("plegarTotales", () => {
   it("sums one kind's rows of several branches into one entry, kinds in first-row order", () => {

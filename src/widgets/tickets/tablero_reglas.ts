@@ -1,14 +1,5 @@
-import type { Dayjs } from "dayjs";
 import type { DashboardIngreso } from "../../models/admin/dashboard";
 import { itemsTipoTicketSVC } from "../../utils/constantes";
-
-/** Monday to Sunday of the week of `ahora`, as calendar days. */
-export function semanaActual(ahora: Dayjs): { desde: Dayjs; hasta: Dayjs } {
-  const dia = ahora.startOf("day");
-  // dayjs counts the weekday from Sunday (0); the week of the dashboards starts on Monday.
-  const diaSemana = ((dia.day() + 6) % 7) + 1;
-  return { desde: dia.subtract(diaSemana - 1, "day"), hasta: dia.add(7 - diaSemana, "day") };
-}
 
 /** One row of mean solution time and counters: a branch's kind, or a group's summary. */
 export interface FilaPromedio {
