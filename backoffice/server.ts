@@ -2,6 +2,7 @@ import { Backoffice, errorRecord, Router } from "./core";
 import { autenticar, sesionValida } from "./areas/autenticar";
 import { tareas } from "./areas/tareas";
 import { tickets } from "./areas/tickets";
+import { ubicacionesFreelance } from "./areas/freelance_ubicaciones";
 
 export interface Ports {
   autenticar: number;
@@ -49,7 +50,7 @@ export async function startBackoffice(ports: Ports = DEFAULT_PORTS): Promise<Bac
     [tareas(), ports.tareas],
     [new Router("comisiones"), ports.comisiones],
     [new Router("crm"), ports.crm],
-    [new Router("freelance"), ports.freelance],
+    [ubicacionesFreelance(new Router("freelance")), ports.freelance],
     [archivos(), ports.archivos],
   ];
   for (const [router, port] of areas) await bo.listen(router, port);
