@@ -3,7 +3,7 @@ import Grid from "@mui/material/Grid";
 import { useEffect } from "react";
 import type { TicketEmpleado } from "../../models/tickets/ticket_empleado";
 import { useNotifier } from "../../platform/notifier";
-import { MarcoLista } from "./marco_lista";
+import { MarcoLista } from "../../widgets/common/marco_lista";
 import { CamposPeriodo, UsuarioYFiltrar } from "./filtros_tickets";
 import { Desplegable } from "../../widgets/common/desplegable";
 import {

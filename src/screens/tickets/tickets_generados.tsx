@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import type { TicketGenerado } from "../../models/tickets/ticket_generado";
 import { useNotifier } from "../../platform/notifier";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
-import { MarcoLista } from "./marco_lista";
+import { MarcoLista } from "../../widgets/common/marco_lista";
 import { CamposPeriodo } from "./filtros_tickets";
 import {
   showDetalleCaja,

@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, type ReactNode } from "react";
 import type { FiltroNumTicket } from "../../models/tickets/filtro_ticket";
 import { useNotifier } from "../../platform/notifier";
-import { MarcoLista } from "./marco_lista";
+import { MarcoLista } from "../../widgets/common/marco_lista";
 import { CamposPeriodo, UsuarioYFiltrar } from "./filtros_tickets";
 import {
   showDetalleCaja,

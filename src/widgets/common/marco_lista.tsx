@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { CrmScaffold } from "../../widgets/common/crm_scaffold";
+import { CrmScaffold } from "./crm_scaffold";
 
-/** A ticket list inside the page frame, under its centred bold title. */
+/** A list screen inside the page frame, under its centred bold title. */
 export function MarcoLista({
   route,
   titulo,
