@@ -275,15 +275,49 @@ test.describe("ticket intake", () => {
     expect(estados()).toEqual(["null/null/0/30", "null/null/1/30"]);
     await expect(svc.getByText("No hay más resultados")).toBeVisible();
 
+    // The date dialog opens on a typed day; only "Aceptar" takes it, and nothing is sent then.
+    const enviados = estados().length;
     await svc.getByLabel("Desde:").click();
     const picker = page.getByRole("dialog").filter({ hasText: "Seleccione una fecha" });
-    await picker.getByRole("gridcell", { name: "1", exact: true }).click();
-    await picker.getByRole("button", { name: "Aceptar" }).click();
+    const escrito = picker.getByLabel("Fecha", { exact: true });
+    const aceptar = picker.getByRole("button", { name: "Aceptar" });
     const hoy = new Date(AHORA);
-    const primero = `01-${String(hoy.getMonth() + 1).padStart(2, "0")}-${hoy.getFullYear()}`;
-    await expect(svc.getByLabel("Desde:")).toHaveValue(primero.replaceAll("-", "/"));
+    const dosCifras = (n: number) => String(n).padStart(2, "0");
+    await expect(escrito).toHaveValue(
+      `${dosCifras(hoy.getDate())}/${dosCifras(hoy.getMonth() + 1)}/${hoy.getFullYear()}`,
+    );
+    for (const [texto, error] of [
+      ["31/02/2024", "Formato no válido"],
+      ["2024-03-05", "Formato no válido"],
+      ["31/12/1899", "Fuera de rango"],
+      ["02/01/2050", "Fuera de rango"],
+    ]) {
+      await escrito.fill(texto);
+      await expect(picker.getByText(error)).toBeVisible();
+      await expect(aceptar).toBeDisabled();
+    }
+    await escrito.fill("05/03/2024");
+    await picker.getByRole("button", { name: "Cambiar a calendario" }).click();
+    await expect(picker.getByText("marzo 2024")).toBeVisible();
+    await picker.getByRole("gridcell", { name: "6", exact: true }).click();
+    await picker.getByRole("button", { name: "Cambiar a texto" }).click();
+    await expect(escrito).toHaveValue("06/03/2024");
+    await escrito.fill("05/03/2024");
+    await aceptar.click();
+    await expect(picker).toHaveCount(0);
+    await expect(svc.getByLabel("Desde:")).toHaveValue("05/03/2024");
+
+    // "Cancelar" leaves the other bound blank.
+    await svc.getByLabel("Hasta:").click();
+    await picker.getByLabel("Fecha", { exact: true }).fill("10/03/2024");
+    await picker.getByRole("button", { name: "Cancelar" }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(svc.getByLabel("Hasta:")).toHaveValue("");
+    expect(estados()).toHaveLength(enviados);
+
     await svc.getByRole("button", { name: "Filtrar" }).click();
-    await expect.poll(() => estados().at(-1)).toBe(`${primero}/null/0/30`);
+    await expect.poll(() => estados().at(-1)).toBe("05-03-2024/null/0/30");
+    expect(estados()).toHaveLength(enviados + 1);
 
     await svc.getByRole("button", { name: "Estados del Servicio" }).click();
     await expect(svc.getByLabel("Desde:")).toHaveValue("");

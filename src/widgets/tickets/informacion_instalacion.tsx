@@ -38,6 +38,7 @@ function FiltroFechas({
           value={historial.fechaInicial}
           mostrarDia={historial.desdeElegido}
           minDate={PRIMER_DIA}
+          entrada="texto"
           onAccept={(f) => historial.seleccionarFechaInicio(f)}
         />
       </Box>
@@ -47,6 +48,7 @@ function FiltroFechas({
           value={historial.fechaFinal}
           mostrarDia={historial.hastaElegido}
           minDate={PRIMER_DIA}
+          entrada="texto"
           onAccept={(f) => historial.seleccionarFechaFin(f)}
         />
       </Box>
