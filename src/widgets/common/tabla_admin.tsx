@@ -26,6 +26,7 @@ export function TablaAdmin({
   minWidth = 1000,
   alto = 400,
   altoFila,
+  vacia: textoVacia = "No hay datos disponibles",
 }: {
   /** Headings; a "\n" in one draws it on two lines. */
   columnas: readonly string[];
@@ -34,6 +35,8 @@ export function TablaAdmin({
   minWidth?: number;
   alto?: number;
   altoFila?: number;
+  /** What an empty table says when it is not loading. */
+  vacia?: ReactNode;
 }) {
   const vacia = children.length === 0;
   const caja = useRef<HTMLDivElement>(null);
@@ -68,11 +71,7 @@ export function TablaAdmin({
             {vacia ? (
               <TableRow>
                 <TableCell colSpan={columnas.length} align="center" sx={{ border: 0, py: 6 }}>
-                  {cargando ? (
-                    <CircularProgress aria-label="Cargando" />
-                  ) : (
-                    "No hay datos disponibles"
-                  )}
+                  {cargando ? <CircularProgress aria-label="Cargando" /> : textoVacia}
                 </TableCell>
               </TableRow>
             ) : altoFila === undefined ? (
