@@ -23,7 +23,8 @@ import { quitarSubString } from "../../utils/funciones";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
 import { CrmScaffold } from "../../widgets/common/crm_scaffold";
 import { TicketNuevoSVC } from "../../widgets/tickets/ticket_nuevo_svc";
-import { TicketVenta } from "../../widgets/tickets/ticket_venta";
+import { DESTINO_GENERADOS } from "../../widgets/common/mensajes_ticket";
+import { TicketVenta } from "../../widgets/common/ticket_venta";
 import {
   TODOS,
   buscarInstalaciones,
@@ -66,11 +67,14 @@ function showNuevoTicket(idInstalacion: number, idCliente: number, razonSocial: 
 }
 
 function showNuevoTicketVenta(): void {
-  void appNavigator.showDialog((close) => <TicketVenta onClose={() => close()} />, {
-    dismissible: false,
-    fullWidth: true,
-    maxWidth: "md",
-  });
+  void appNavigator.showDialog(
+    (close) => <TicketVenta onClose={() => close()} creando="Crear" destino={DESTINO_GENERADOS} />,
+    {
+      dismissible: false,
+      fullWidth: true,
+      maxWidth: "md",
+    },
+  );
 }
 
 /** Opens the customer's device page in another application; a refusal changes nothing here. */

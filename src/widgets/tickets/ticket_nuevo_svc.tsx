@@ -15,10 +15,10 @@ import {
   CampoSeleccion,
   CampoTexto,
   soloDigitos,
-} from "./campos";
+} from "../common/campos";
 import { HistorialInstalacion } from "./historial_instalacion";
 import { InformacionInstalacion } from "./informacion_instalacion";
-import { enviarTicket } from "./mensajes_ticket";
+import { enviarTicket } from "../common/mensajes_ticket";
 import {
   FORM_CAJA_INICIAL,
   FORM_SOPORTE_INICIAL,

@@ -3,13 +3,25 @@ import type { RespuestaInsertarTicket } from "../../models/tickets/ticket_nuevo"
 import { appNavigator } from "../../platform/navigator";
 import type { Slot } from "../../providers/core/service";
 import type { TicketsProvider } from "../../providers/tickets/tickets_provider";
-import { modalMensaje } from "../common/dialogs";
+import { modalMensaje } from "./dialogs";
 
-/** The success box of a new ticket: "OK" opens the generated tickets above it. */
-function showMsg(texto: string): void {
+/** Where a new ticket leads: the list its success box opens, and what a lost answer adds. */
+export interface DestinoTicket {
+  ruta: string;
+  avisoSinRespuesta: string;
+}
+
+/** The help desk's new tickets are followed in the generated tickets. */
+export const DESTINO_GENERADOS: DestinoTicket = {
+  ruta: "/tickets/generados",
+  avisoSinRespuesta: " Verifique en Tickets Generados antes de intentarlo de nuevo.",
+};
+
+/** The success box of a new ticket: "OK" opens the destination's list above it. */
+function showMsg(texto: string, ruta: string): void {
   void modalMensaje(texto, {
     dismissible: false,
-    onOk: () => appNavigator.push("/tickets/generados"),
+    onOk: () => appNavigator.push(ruta),
   });
 }
 
@@ -26,9 +38,9 @@ function mensajeRechazo(error: MensajeError): string {
 }
 
 /** What the user is told when the save got no readable answer: the ticket may not exist. */
-function mensajeSinRespuesta(error: unknown): string {
+function mensajeSinRespuesta(error: unknown, aviso: string): string {
   console.debug("Error: ", error instanceof Error ? error.message : error);
-  return NO_CREADO + " Verifique en Tickets Generados antes de intentarlo de nuevo.";
+  return NO_CREADO + aviso;
 }
 
 /**
@@ -41,13 +53,14 @@ export async function enviarTicket(
   enviar: () => Promise<unknown>,
   slot: Slot<RespuestaInsertarTicket>,
   exito: (ticket: string | undefined) => string,
+  destino: DestinoTicket = DESTINO_GENERADOS,
 ): Promise<void> {
   try {
     await enviar();
     if (provider.isDisposed) return;
     if (slot.error) showMsgError(mensajeRechazo(slot.error));
-    else showMsg(exito(slot.result?.ticket));
+    else showMsg(exito(slot.result?.ticket), destino.ruta);
   } catch (error) {
-    if (!provider.isDisposed) showMsgError(mensajeSinRespuesta(error));
+    if (!provider.isDisposed) showMsgError(mensajeSinRespuesta(error, destino.avisoSinRespuesta));
   }
 }

@@ -11,8 +11,8 @@ import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { getJson } from "../../utils/request";
 import { TicketsApi } from "../../utils/tickets_api";
-import { TituloAzul } from "../common/dialogs";
-import type { Opcion } from "../common/desplegable";
+import { TituloAzul } from "./dialogs";
+import type { Opcion } from "./desplegable";
 import {
   AccionesFormulario,
   CampoListaTickets,
@@ -20,7 +20,7 @@ import {
   CampoTexto,
   soloDigitos,
 } from "./campos";
-import { enviarTicket } from "./mensajes_ticket";
+import { enviarTicket, type DestinoTicket } from "./mensajes_ticket";
 import {
   FORM_VENTA_INICIAL,
   construirTicketVenta,
@@ -54,8 +54,19 @@ async function obtenerIdSucursal(): Promise<number> {
   return sucursal;
 }
 
-/** The new sales ticket for a person without an installation yet, raised for the user's branch. */
-export function TicketVenta({ onClose }: { onClose: () => void }) {
+/**
+ * The new sales ticket for a person without an installation yet, raised for the user's branch.
+ * `creando` is the label of "Crear" while it sends; the success box opens `destino`'s list.
+ */
+export function TicketVenta({
+  onClose,
+  creando,
+  destino,
+}: {
+  onClose: () => void;
+  creando: string;
+  destino: DestinoTicket;
+}) {
   const crear = useNotifier(crearTicketsProvider);
   const [form, setForm] = useState<FormVenta>(FORM_VENTA_INICIAL);
   const [errores, setErrores] = useState<ErroresVenta>({});
@@ -120,6 +131,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
         () => crear.postInsertarTicketVenta(construirTicketVenta(form, idSucursal)),
         crear.insertarTicketVenta,
         (ticket) => textoExitoVenta(ticket, nombreActual.current),
+        destino,
       );
     } finally {
       guardando.current = false;
@@ -205,6 +217,7 @@ export function TicketVenta({ onClose }: { onClose: () => void }) {
       </DialogContent>
       <AccionesFormulario
         etiqueta="Crear"
+        etiquetaOcupado={creando}
         habilitado={crearHabilitado}
         onGuardar={() => void guardar()}
         onCerrar={onClose}

@@ -9,8 +9,8 @@ import {
   crearTicketsProvider,
   type TicketsProvider,
 } from "../../providers/tickets/tickets_provider";
-import { Desplegable, type Opcion } from "../common/desplegable";
-import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
+import { Desplegable, type Opcion } from "./desplegable";
+import { ListaPendiente, useListaServicio } from "./lista_servicio";
 
 /** What a phone field keeps of a typed text: its digits 0 to 9. */
 export function soloDigitos(texto: string): string {
@@ -102,17 +102,20 @@ export function CampoListaTickets<K extends Lista>({
 
 interface AccionesFormularioProps {
   etiqueta: string;
+  /** The label while the save runs, where it differs. */
+  etiquetaOcupado?: string;
   habilitado: boolean;
   onGuardar: () => void;
   onCerrar: () => void;
 }
 
 /**
- * The save button of a new-ticket dialog, disabled while its save runs (its label stays), and
- * "Cerrar", which always closes the dialog at once.
+ * The save button of a form dialog, disabled while its save runs, and "Cerrar", which always
+ * closes the dialog at once.
  */
 export function AccionesFormulario({
   etiqueta,
+  etiquetaOcupado = etiqueta,
   habilitado,
   onGuardar,
   onCerrar,
@@ -120,7 +123,7 @@ export function AccionesFormulario({
   return (
     <DialogActions sx={{ justifyContent: "flex-start", px: 3, pb: 2 }}>
       <Button disabled={!habilitado} onClick={onGuardar}>
-        {etiqueta}
+        {habilitado ? etiqueta : etiquetaOcupado}
       </Button>
       <Button variant="outlined" onClick={onCerrar}>
         Cerrar
