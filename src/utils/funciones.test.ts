@@ -24,6 +24,8 @@ import {
   obtenerHorario,
   obtenerMinutos,
   quitarSubString,
+  textoDecimal,
+  textoDosDecimales,
   validarHora,
   validarMinutos,
   verificarFechasYHoras,
@@ -96,6 +98,21 @@ describe("texts of times and numbers", () => {
   ])("%j: an hour %s, a minute %s", (texto, hora, minuto) => {
     expect(validarHora(texto)).toBe(hora);
     expect(validarMinutos(texto)).toBe(minuto);
+  });
+
+  it.each([
+    [1500, "1500.0", "1500.0"],
+    [1234.5, "1234.5", "1234.5"],
+    [1234.567, "1234.567", "1234.57"],
+    [1200, "1200.0", "1200.0"],
+    [0.125, "0.125", "0.13"],
+    [1.005, "1.005", "1.0"],
+    [0, "0.0", "0.0"],
+    [-0.125, "-0.125", "-0.13"],
+    [0.1 + 0.2, "0.30000000000000004", "0.3"],
+  ])("%d as a decimal text is %j, rounded to two decimals %j", (valor, texto, redondeado) => {
+    expect(textoDecimal(valor)).toBe(texto);
+    expect(textoDosDecimales(valor)).toBe(redondeado);
   });
 
   describe("formatHour and formatMinute", () => {

@@ -66,6 +66,23 @@ export function formatMinute(texto: string): string {
   return dosDigitos(texto, 59, "Los minutos deben estar entre 0 y 59");
 }
 
+/**
+ * A decimal number as the shortest text that reads back to the same value, always with a
+ * fractional part: 1500 is "1500.0", 1234.5 stays "1234.5".
+ */
+export function textoDecimal(valor: number): string {
+  const texto = String(valor);
+  return /^-?\d+$/.test(texto) ? `${texto}.0` : texto;
+}
+
+/**
+ * A number rounded to two decimals on its exact binary value, a half away from zero, written as
+ * `textoDecimal` writes it: 1234.567 is "1234.57", 0.125 "0.13", 1.005 (stored just below) "1.0".
+ */
+export function textoDosDecimales(valor: number): string {
+  return textoDecimal(Number(valor.toFixed(2)));
+}
+
 /** Whether `numero` is among the comma-separated integers of `cadena`, read in order. */
 export function buscarNumeroEnCadena(numero: number, cadena: string): boolean {
   for (const pieza of cadena.split(",")) {

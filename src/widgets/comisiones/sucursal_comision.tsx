@@ -1,0 +1,81 @@
+import { session } from "../../app/session";
+import type { SucursalComision } from "../../models/comisiones/sucursal_model";
+import { crearComisionesProvider } from "../../providers/comisiones/comisiones_provider";
+import { useListaServicio } from "../common/lista_servicio";
+import { SucursalPicker } from "../common/sucursal_picker";
+
+/**
+ * Which branches a commission picker offers: by the user's privileges (the ranking and the
+ * forecast), every branch with the choice fixed (a seller's own commissions), or every branch
+ * (the reports).
+ */
+export type VarianteSucursal = "privilegios" | "fija" | "todas";
+
+const ADMIN_SUCURSAL = "AdministrarComisionesSucursal";
+const ADMIN = "AdministrarComisiones";
+
+/** Whether the user may choose among branches in the privilege-ladder picker. */
+export function eligeSucursal(privilegios: readonly string[]): boolean {
+  return privilegios.includes(ADMIN_SUCURSAL) || privilegios.includes(ADMIN);
+}
+
+/**
+ * The privilege ladder: a branch co-administrator gets the co-administered branches and the
+ * own one (also when holding the company-wide privilege), a commission administrator every
+ * branch, anybody else only the chosen one. Nothing here changes the lists it is given.
+ */
+export function sucursalesPorPrivilegio(
+  lista: readonly SucursalComision[],
+  privilegios: readonly string[],
+  coAdministrador: readonly string[],
+  propia: number,
+  elegida: number,
+): SucursalComision[] {
+  if (privilegios.includes(ADMIN_SUCURSAL)) {
+    return lista.filter(
+      (s) => s.idSucursal === propia || coAdministrador.includes(String(s.idSucursal)),
+    );
+  }
+  if (privilegios.includes(ADMIN)) return [...lista];
+  return lista.filter((s) => s.idSucursal === elegida);
+}
+
+/** The commission branch drop-down, fed by its own read of "/comision/sucursal". */
+export function SucursalComisionPicker({
+  variante,
+  value,
+  onChange,
+  enabled = true,
+}: {
+  variante: VarianteSucursal;
+  value: number;
+  onChange: (idSucursal: number) => void;
+  enabled?: boolean;
+}) {
+  const lista = useListaServicio(
+    crearComisionesProvider,
+    (p) => p.getSucursal(),
+    (p) => p.sucursal,
+  );
+  if (lista.result === undefined)
+    return <SucursalPicker sucursales={lista} value={value} onChange={onChange} />;
+  const todas = lista.result.items;
+  const ofrecidas =
+    variante === "privilegios"
+      ? sucursalesPorPrivilegio(
+          todas,
+          session.listaPrivilegios,
+          session.coAdministradorSession,
+          session.sucursalSession,
+          value,
+        )
+      : todas;
+  return (
+    <SucursalPicker
+      sucursales={ofrecidas}
+      value={value}
+      onChange={onChange}
+      enabled={enabled && variante !== "fija"}
+    />
+  );
+}
