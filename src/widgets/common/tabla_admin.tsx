@@ -6,7 +6,8 @@ import TableCell from "@mui/material/TableCell";
 import TableContainer from "@mui/material/TableContainer";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
-import { useRef, type ReactNode } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { cloneElement, useRef, type ReactElement, type ReactNode, type RefObject } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
 import { useFilasVisibles } from "./filas_visibles";
 
@@ -17,7 +18,8 @@ const ESPACIO = "calc(100vw / 120)";
  * The table card of the administration screens: 400 high unless told otherwise, with a fixed
  * header, at least 1000 wide unless told otherwise (it scrolls sideways below that). Without rows it shows a progress
  * indicator while loading and "No hay datos disponibles" otherwise. Given `altoFila`, the height
- * every row keeps, it draws only the rows in view, so a list of hundreds stays quick.
+ * every row keeps, it draws only the rows in view, so a list of hundreds stays quick; with
+ * `filasVariables` it does the same for rows whose heights differ, measuring each drawn row.
  */
 export function TablaAdmin({
   columnas,
@@ -27,6 +29,7 @@ export function TablaAdmin({
   alto = 400,
   altoFila,
   vacia: textoVacia = "No hay datos disponibles",
+  filasVariables = false,
 }: {
   /** Headings; a "\n" in one draws it on two lines. */
   columnas: readonly string[];
@@ -37,6 +40,8 @@ export function TablaAdmin({
   altoFila?: number;
   /** What an empty table says when it is not loading. */
   vacia?: ReactNode;
+  /** Rows of varying height (each child a row element): only those in view are drawn. */
+  filasVariables?: boolean;
 }) {
   const vacia = children.length === 0;
   const caja = useRef<HTMLDivElement>(null);
@@ -74,6 +79,10 @@ export function TablaAdmin({
                   {cargando ? <CircularProgress aria-label="Cargando" /> : textoVacia}
                 </TableCell>
               </TableRow>
+            ) : filasVariables ? (
+              <FilasVariables caja={caja} columnas={columnas.length}>
+                {children as ReactElement[]}
+              </FilasVariables>
             ) : altoFila === undefined ? (
               children
             ) : (
@@ -87,5 +96,52 @@ export function TablaAdmin({
         </Table>
       </TableContainer>
     </Card>
+  );
+}
+
+const ALTO_ESTIMADO = 53;
+
+function Espacio({ alto, columnas }: { alto: number; columnas: number }) {
+  if (alto <= 0) return null;
+  return (
+    <TableRow aria-hidden sx={{ height: alto }}>
+      <TableCell colSpan={columnas} sx={{ p: 0, border: 0 }} />
+    </TableRow>
+  );
+}
+
+/** The rows in view of `caja`, each measured as drawn, with spacers for the rest. */
+function FilasVariables({
+  caja,
+  columnas,
+  children,
+}: {
+  caja: RefObject<HTMLDivElement | null>;
+  columnas: number;
+  children: ReactElement[];
+}) {
+  // The virtualizer's functions are used only while this component draws, never memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({
+    count: children.length,
+    getScrollElement: () => caja.current,
+    estimateSize: () => ALTO_ESTIMADO,
+    overscan: 8,
+  });
+  const items = virtual.getVirtualItems();
+  const arriba = items[0]?.start ?? 0;
+  const abajo = virtual.getTotalSize() - (items.at(-1)?.end ?? 0);
+  return (
+    <>
+      <Espacio alto={arriba} columnas={columnas} />
+      {items.map((item) =>
+        cloneElement(children[item.index] as ReactElement<Record<string, unknown>>, {
+          key: item.key,
+          "data-index": item.index,
+          ref: virtual.measureElement,
+        }),
+      )}
+      <Espacio alto={abajo} columnas={columnas} />
+    </>
   );
 }
