@@ -63,7 +63,8 @@ export abstract class ServiceObject extends ChangeNotifier {
     return this.keep(slot, answer, () => decode(answerJson(answer)));
   }
 
-  private keep<T>(slot: Slot<T>, answer: Answer, decode: () => T): T | MensajeError {
+  /** Keeps a 200 answer decoded in the result slot, any other in the error slot; notifies once. */
+  protected keep<T>(slot: Slot<T>, answer: Answer, decode: () => T): T | MensajeError {
     if (answer.status === 200) {
       const value = decode();
       slot.result = value;
