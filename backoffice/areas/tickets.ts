@@ -1,5 +1,6 @@
 import { ahora } from "../reloj";
-import { errorRecord, Router, type Backoffice, type Reply, type Request } from "../core";
+import { Router, type Backoffice, type Reply, type Request } from "../core";
+import { id, json, ok, seguro, type Handler } from "./respuestas";
 import {
   aClienteInstalacion,
   aInfoInstalacion,
@@ -8,7 +9,7 @@ import {
   type Fechado,
 } from "../data/clientes_demo";
 import { tiempoDeSucursal } from "../data/dashboards_demo";
-import { coincide, entero, pagina, Rechazo } from "../data/demo_util";
+import { coincide, pagina, Rechazo } from "../data/demo_util";
 import { SUCURSALES } from "../data/sucursales";
 import * as admin from "../data/tickets_admin";
 import { BANCOS, MEDIOS_PAGO, UBICACIONES } from "../data/tickets_catalogos";
@@ -19,40 +20,12 @@ import { EMPLEADOS } from "../data/empleados";
 import * as ver from "../data/tickets_vistas";
 import { conTurnosDeMatriz } from "../data/turnos_demo";
 
-type Handler = (req: Request) => Reply;
-
-/** A handler whose refusals become the service's error record. */
-function seguro(handler: Handler): Handler {
-  return (req) => {
-    try {
-      return handler(req);
-    } catch (error) {
-      if (error instanceof Rechazo) {
-        const nombre =
-          error.status === 404 ? "Not Found" : error.status === 409 ? "Conflict" : "Bad Request";
-        return errorRecord(error.status, error.message, req.path, nombre);
-      }
-      throw error;
-    }
-  };
-}
-
-/** An id segment; anything but a whole number is refused. */
-function id(req: Request, name: string): number {
-  const n = entero(req.params[name]);
-  if (Number.isNaN(n)) throw new Rechazo(400, `El parámetro ${name} debe ser un número`);
-  return n;
-}
-
 function bool(req: Request, name: string): boolean {
   const v = req.params[name];
   if (v !== "true" && v !== "false")
     throw new Rechazo(400, `El parámetro ${name} debe ser true o false`);
   return v === "true";
 }
-
-const json = (value: unknown): Reply => ({ json: value });
-const ok = (text: string): Reply => ({ text });
 
 /** The ticket port, with demo state that the writes change and a reset restores. */
 export function tickets(bo: Backoffice): Router {
