@@ -1,8 +1,8 @@
 import { Backoffice, errorRecord, Router } from "./core";
 import { autenticar, sesionValida } from "./areas/autenticar";
+import { freelance } from "./areas/freelance";
 import { tareas } from "./areas/tareas";
 import { tickets } from "./areas/tickets";
-import { ubicacionesFreelance } from "./areas/freelance_ubicaciones";
 
 export interface Ports {
   autenticar: number;
@@ -50,7 +50,7 @@ export async function startBackoffice(ports: Ports = DEFAULT_PORTS): Promise<Bac
     [tareas(), ports.tareas],
     [new Router("comisiones"), ports.comisiones],
     [new Router("crm"), ports.crm],
-    [ubicacionesFreelance(new Router("freelance")), ports.freelance],
+    [freelance(bo), ports.freelance],
     [archivos(), ports.archivos],
   ];
   for (const [router, port] of areas) await bo.listen(router, port);
