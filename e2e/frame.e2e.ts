@@ -46,6 +46,38 @@ test.describe("page frame", () => {
     await expect(page).toHaveURL(/#\/home$/);
   });
 
+  test("on a phone an entry closes the side menu, and what a page below opened stays with it", async ({
+    page,
+    bo,
+  }) => {
+    const generados = () => requests(bo, "/ticket/generados/callcenter/").length;
+    const shown = page.locator("main").filter({ visible: true });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, "admin");
+    await page.getByRole("button", { name: "Menú" }).click();
+    await menu(page).getByText("TICKETS", { exact: true }).click();
+    await menu(page).getByText("Tickets Generados", { exact: true }).click();
+    await expect(page).toHaveURL(/#\/tickets\/generados$/);
+    await expect(menu(page)).toHaveCount(0);
+    // A click fails while anything lies over the button.
+    await expect.poll(generados).toBe(1);
+    await shown.getByRole("button", { name: "Filtrar" }).click();
+    await expect.poll(generados).toBe(2);
+
+    await page.goBack();
+    await expect(page.getByText("Bienvenido")).toBeVisible();
+    await expect(menu(page)).toHaveCount(0);
+
+    // The account menu left open on the home page goes under with it when a page opens above.
+    await page.getByRole("button", { name: "Cuenta" }).click();
+    await expect(page.getByRole("menuitem", { name: "Cerrar Sesión" })).toBeVisible();
+    await page.goto("/#/tickets/generados");
+    await expect(page.getByRole("menuitem", { name: "Cerrar Sesión" })).toBeHidden();
+    await expect.poll(generados).toBe(3);
+    await shown.getByRole("button", { name: "Filtrar" }).click();
+    await expect.poll(generados).toBe(4);
+  });
+
   test("a refused session shows the undismissable message and offers the sign-in", async ({
     page,
     bo,

@@ -1,6 +1,15 @@
 import Dialog, { type DialogProps } from "@mui/material/Dialog";
 import Fade from "@mui/material/Fade";
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { ThemeProvider, type Theme } from "@mui/material/styles";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 
 /**
  * The navigation stack: pages and dialogs are entries of one stack, all kept mounted, and only
@@ -212,6 +221,50 @@ export function useEntry(): EntryInfo {
   return useContext(EntryContext);
 }
 
+/**
+ * One page of the stack. What the page opens over itself (its side menu, menus, pop-overs,
+ * tooltips, pickers) is drawn into a holder of the page's own instead of the document's body,
+ * so that it is hidden and out of reach together with the page once another page lies above.
+ */
+function PaginaApilada({
+  shown,
+  interactive,
+  children,
+}: {
+  shown: boolean;
+  interactive: boolean;
+  children: ReactNode;
+}) {
+  const holder = useRef<HTMLDivElement>(null);
+  const tema = useCallback((exterior: Theme): Theme => {
+    const container = () => holder.current;
+    const c = exterior.components;
+    return {
+      ...exterior,
+      components: {
+        ...c,
+        MuiModal: { ...c?.MuiModal, defaultProps: { ...c?.MuiModal?.defaultProps, container } },
+        // A pop-over would otherwise take the body of its anchor's document.
+        MuiPopover: {
+          ...c?.MuiPopover,
+          defaultProps: { ...c?.MuiPopover?.defaultProps, container },
+        },
+        MuiPopper: { ...c?.MuiPopper, defaultProps: { ...c?.MuiPopper?.defaultProps, container } },
+      },
+    };
+  }, []);
+  return (
+    <div style={{ display: shown ? "block" : "none" }} inert={!interactive}>
+      <ThemeProvider theme={tema}>
+        <Fade in appear>
+          <div>{children}</div>
+        </Fade>
+      </ThemeProvider>
+      <div ref={holder} />
+    </div>
+  );
+}
+
 /** Draws the stack: the topmost page, and the dialogs above it over it. */
 export function NavigatorView({ follow }: { follow: () => boolean }) {
   const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.snapshot);
@@ -233,11 +286,9 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
           const shown = i === topPage;
           return (
             <EntryContext.Provider key={entry.key} value={info}>
-              <div style={{ display: shown ? "block" : "none" }} inert={!shown || !info.isTop}>
-                <Fade in appear>
-                  <div>{entry.element}</div>
-                </Fade>
-              </div>
+              <PaginaApilada shown={shown} interactive={shown && info.isTop}>
+                {entry.element}
+              </PaginaApilada>
             </EntryContext.Provider>
           );
         }

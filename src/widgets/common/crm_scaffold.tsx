@@ -120,10 +120,22 @@ function fotoSrc(foto: string): string | undefined {
   return foto === "" ? undefined : `data:image/png;base64,${foto}`;
 }
 
-function MenuLeaf({ entry, current, depth }: { entry: MenuEntry; current: string; depth: number }) {
+interface MenuProps {
+  current: string;
+  /** Runs before an entry acts: the side menu over a narrow window closes. */
+  onChoose: () => void;
+}
+
+function MenuLeaf({
+  entry,
+  current,
+  depth,
+  onChoose,
+}: MenuProps & { entry: MenuEntry; depth: number }) {
   const selected = entry.route === current;
   const color = selected ? "#FFFFFF" : orvanaColorScheme.primary;
   const choose = () => {
+    onChoose();
     if (entry.title === "Manual") {
       launchUrl(settings().fileServer + GUIA).catch(() => console.error("Could not launch "));
     } else if (entry.route && !selected) {
@@ -151,7 +163,7 @@ function MenuLeaf({ entry, current, depth }: { entry: MenuEntry; current: string
   );
 }
 
-function MenuGroup({ entry, current }: { entry: MenuEntry; current: string }) {
+function MenuGroup({ entry, current, onChoose }: MenuProps & { entry: MenuEntry }) {
   const [open, setOpen] = useState(() => entry.children.some((c) => c.route === current));
   return (
     <>
@@ -170,7 +182,13 @@ function MenuGroup({ entry, current }: { entry: MenuEntry; current: string }) {
       <Collapse in={open} unmountOnExit>
         <List disablePadding aria-label={entry.title}>
           {entry.children.map((child) => (
-            <MenuLeaf key={child.route} entry={child} current={current} depth={1} />
+            <MenuLeaf
+              key={child.route}
+              entry={child}
+              current={current}
+              depth={1}
+              onChoose={onChoose}
+            />
           ))}
         </List>
       </Collapse>
@@ -178,7 +196,15 @@ function MenuGroup({ entry, current }: { entry: MenuEntry; current: string }) {
   );
 }
 
-function SideMenu({ route, onInfo }: { route: string; onInfo: () => void }) {
+function SideMenu({
+  route,
+  onInfo,
+  onChoose,
+}: {
+  route: string;
+  onInfo: () => void;
+  onChoose: () => void;
+}) {
   return (
     <Box
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: "#FFFFFF" }}
@@ -189,13 +215,30 @@ function SideMenu({ route, onInfo }: { route: string; onInfo: () => void }) {
       <List component="nav" aria-label="Menú" sx={{ flex: 1, overflowY: "auto" }}>
         {createMenuItems(session.listaPrivilegios).map((entry) =>
           entry.children.length > 0 ? (
-            <MenuGroup key={entry.title + entry.icon} entry={entry} current={route} />
+            <MenuGroup
+              key={entry.title + entry.icon}
+              entry={entry}
+              current={route}
+              onChoose={onChoose}
+            />
           ) : (
-            <MenuLeaf key={entry.route} entry={entry} current={route} depth={0} />
+            <MenuLeaf
+              key={entry.route}
+              entry={entry}
+              current={route}
+              depth={0}
+              onChoose={onChoose}
+            />
           ),
         )}
       </List>
-      <ListItemButton onClick={onInfo} sx={{ color: orvanaColorScheme.secondary, flex: "none" }}>
+      <ListItemButton
+        onClick={() => {
+          onChoose();
+          onInfo();
+        }}
+        sx={{ color: orvanaColorScheme.secondary, flex: "none" }}
+      >
         <ListItemIcon sx={{ color: orvanaColorScheme.secondary, minWidth: 36 }}>
           <Info fontSize="small" />
         </ListItemIcon>
@@ -246,7 +289,15 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
   };
 
   const foto = fotoSrc(session.fotoSession);
-  const menu = <SideMenu route={route} onInfo={() => showInfoApp(serverVersion)} />;
+  // Over a narrow window the menu covers the body, so it closes once an entry is chosen;
+  // beside the body it stays as it is.
+  const menu = (
+    <SideMenu
+      route={route}
+      onInfo={() => showInfoApp(serverVersion)}
+      onChoose={() => setOpenOver(false)}
+    />
+  );
 
   return (
     <Box sx={{ display: "flex", minHeight: "100vh", bgcolor: "background.default" }}>
