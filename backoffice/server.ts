@@ -3,6 +3,7 @@ import { autenticar, sesionValida } from "./areas/autenticar";
 import { freelance } from "./areas/freelance";
 import { tareas } from "./areas/tareas";
 import { tickets } from "./areas/tickets";
+import { crm } from "./areas/crm";
 
 export interface Ports {
   autenticar: number;
@@ -49,7 +50,7 @@ export async function startBackoffice(ports: Ports = DEFAULT_PORTS): Promise<Bac
     [tickets(bo), ports.tickets],
     [tareas(), ports.tareas],
     [new Router("comisiones"), ports.comisiones],
-    [new Router("crm"), ports.crm],
+    [crm(bo), ports.crm],
     [freelance(bo), ports.freelance],
     [archivos(), ports.archivos],
   ];

@@ -24,7 +24,7 @@ const table: [string, Screen][] = [
   ["/instalacion/preinstalacion", pendiente("Preinstalacion", "/instalacion/preinstalacion")],
   ["/instalacion/contratados", pendiente("ServiciosContratados", "/instalacion/contratados")],
   ["/marketing/tickets", pendiente("TicketsLista", "/marketing/tickets")],
-  ["/dashboard/clientehistorial", pendiente("ClienteCrm", "/dashboard/clientehistorial")],
+  ["/dashboard/clientehistorial", lazy(() => import("../screens/crm_cliente/cliente_screen"))],
   ["/marketing/configuracion", pendiente("ConfiguracionMkt", "/marketing/configuracion")],
   ["/marketing/comisiones", pendiente("ComisionesLista", "/marketing/comisiones")],
   ["/marketing/pronostico", pendiente("PronosticoVentas", "/marketing/pronostico")],

@@ -1,0 +1,141 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, requests, signIn, test } from "./fixtures";
+
+async function abrir(page: Page, route: string) {
+  await signIn(page, "admin");
+  await page.goto("/#" + route);
+}
+
+const pagina = (page: Page) => page.locator("main").filter({ visible: true });
+
+async function elegir(scope: Locator, page: Page, label: string, entrada: string) {
+  await scope.getByRole("combobox", { name: label }).click();
+  await page.getByRole("option", { name: entrada, exact: true }).click();
+}
+
+const BUSQUEDA = "/crm/cliente/";
+
+async function buscar(page: Page, texto: string) {
+  const campo = pagina(page).getByLabel("RUC, Cliente");
+  await campo.fill(texto);
+  await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+}
+
+test.describe("customer search", () => {
+  test("searches only on Filtrar, encodes the text once and picks a customer", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "/dashboard/clientehistorial");
+    const campo = pagina(page).getByLabel("RUC, Cliente");
+    await expect(campo).toBeFocused();
+    await campo.fill("Pérez / 2");
+    await campo.press("Enter");
+    await page.waitForTimeout(300);
+    expect(requests(bo, BUSQUEDA)).toHaveLength(0);
+
+    bo.addFault({ path: BUSQUEDA, delayMs: 500, times: 1, status: 200, body: [] });
+    await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+    await expect(pagina(page).getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await expect(pagina(page).getByRole("button", { name: "Filtrar" })).toBeEnabled();
+    const [enviada] = requests(bo, BUSQUEDA);
+    expect(enviada?.path).toBe("/crm/cliente/P%C3%A9rez%20%2F%202");
+    expect(enviada?.headers).toMatchObject({ usuario: "admin", app: "crm" });
+    expect(enviada?.headers.sesion).toBeTruthy();
+    expect(enviada?.headers["content-type"]).toBeUndefined();
+    // "[]": the headings alone.
+    await expect(pagina(page).getByRole("columnheader")).toHaveText([
+      "RUC",
+      "NOMBRE",
+      "DIRECCIÓN",
+      "PLAN",
+      "SUCURSAL",
+    ]);
+    await expect(pagina(page).getByRole("row")).toHaveCount(2);
+
+    await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+    const filas = pagina(page).getByRole("row");
+    await expect(filas.nth(1).getByRole("cell")).toHaveText([
+      "1790012345001",
+      "PÉREZ / 2 HERMANOS CIA. LTDA.",
+      "AV. AMAZONAS N34-120 Y NACIONES UNIDAS",
+      "FIBRA 200 MB",
+      "QUITO",
+    ]);
+    await filas.nth(1).click();
+    await expect(campo).toHaveValue("");
+    await expect(pagina(page).getByRole("columnheader")).toHaveCount(0);
+    await expect(pagina(page).getByLabel("Razón Social")).toHaveValue(
+      "PÉREZ / 2 HERMANOS CIA. LTDA.",
+    );
+    // "Filtrar" searches the text typed last.
+    await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+    await expect(pagina(page).getByRole("row")).toHaveCount(2);
+    expect(requests(bo, BUSQUEDA).at(-1)?.path).toBe("/crm/cliente/P%C3%A9rez%20%2F%202");
+
+    await pagina(page).getByLabel("RUC, Cliente").fill("x");
+    await buscar(page, "");
+    await expect.poll(() => requests(bo, BUSQUEDA).at(-1)?.path).toBe("/crm/cliente/");
+    await expect(pagina(page).getByRole("row").filter({ hasText: "ÑANDÚ" })).toContainText("null");
+    await page.screenshot({ path: "/tmp/crm-busqueda.png" });
+  });
+});
+
+test.describe("customer data form", () => {
+  test("places in a chain, digits only and the installation cards", async ({ page, bo }) => {
+    await abrir(page, "/dashboard/clientehistorial");
+    await buscar(page, "1790012345001");
+    await pagina(page).getByRole("row").nth(1).click();
+    const vista = pagina(page);
+    await expect(vista.getByRole("combobox", { name: "Cantón" })).toContainText("QUITO");
+    await expect(vista.getByRole("combobox", { name: "Provincia" })).toContainText("PICHINCHA");
+    await expect(vista.getByRole("combobox", { name: "Parroquia" })).toContainText("IÑAQUITO");
+    const lugares = requests(bo, "/contratar/promocion/ubicacion/").map((r) => r.path);
+    expect(lugares.sort()).toEqual(
+      [
+        "/contratar/promocion/ubicacion/1701",
+        "/contratar/promocion/ubicacion/17",
+        "/contratar/promocion/ubicacion/provincias",
+      ].sort(),
+    );
+    expect(requests(bo, "/crm/cliente/instalaciones/").map((r) => r.path)).toEqual([
+      "/crm/cliente/instalaciones/7101",
+    ]);
+
+    // A new province clears canton and parish at once, before its cantons arrive.
+    bo.addFault({
+      path: "/contratar/promocion/ubicacion/9",
+      delayMs: 800,
+      times: 1,
+      status: 200,
+      body: [],
+    });
+    await elegir(vista, page, "Provincia", "GUAYAS");
+    await expect(vista.getByRole("combobox", { name: "Cantón" })).toContainText("Seleccione");
+    await expect(vista.getByRole("combobox", { name: "Parroquia" })).toContainText("Seleccione");
+
+    const celular = vista.getByLabel("Celular");
+    await celular.fill("");
+    await celular.pressSequentially("09a9-1 2");
+    await expect(celular).toHaveValue("09912");
+    await expect(vista.getByLabel("Teléfono (Opcional)")).toHaveValue("");
+
+    const tarjetas = vista.locator(".MuiCard-root").filter({ hasText: "Instalación " });
+    await expect(tarjetas).toHaveCount(5);
+    const marcas = [
+      ["001-000101", "Activo", "activo"],
+      ["001-000102", "activo", "pendiente"],
+      ["001-000103", "Activo", "pendiente"],
+      ["001-000104", "Suspendido", "pendiente"],
+      ["001-000105", "null", "pendiente"],
+    ];
+    for (const [numero, estado, marca] of marcas) {
+      const tarjeta = tarjetas.filter({ hasText: "Instalación " + numero });
+      await expect(tarjeta).toContainText(estado ?? "");
+      await expect(tarjeta.locator(`[data-marca="${marca}"]`)).toHaveCount(1);
+    }
+    await page.screenshot({ path: "/tmp/crm-datos.png", fullPage: true });
+    await page.setViewportSize({ width: 390, height: 800 });
+    await page.screenshot({ path: "/tmp/crm-datos-390.png", fullPage: true });
+  });
+});
