@@ -19,6 +19,7 @@ import { crearEstado, empleado } from "../data/tickets_estado";
 import { EMPLEADOS } from "../data/empleados";
 import * as ver from "../data/tickets_vistas";
 import { conTurnosDeMatriz } from "../data/turnos_demo";
+import { ticketsMarketing } from "./tickets_marketing";
 
 function bool(req: Request, name: string): boolean {
   const v = req.params[name];
@@ -272,5 +273,6 @@ export function tickets(bo: Backoffice): Router {
     json(ver.tiempoGrupo(estado, id(req, "idGrupo"), ver.filtrar(estado, filtro(req)))),
   );
 
+  ticketsMarketing(bo, { get, post, put });
   return router;
 }

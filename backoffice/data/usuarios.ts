@@ -94,4 +94,18 @@ export const USUARIOS: DemoUser[] = [
     coAdministrador: [],
     horario: null,
   },
+  {
+    alias: "klopez",
+    clave: "orvana2026",
+    idEmpleado: 12,
+    idSucursal: 2,
+    perfil: "Marketing",
+    idPerfil: 6,
+    idCargo: 7,
+    foto: null,
+    // Works the customer tickets but may not close them.
+    paginasAcceso: ["IngresarATicketsMarketing"],
+    coAdministrador: [],
+    horario: HORARIO_OFICINA,
+  },
 ];
