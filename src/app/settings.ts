@@ -11,6 +11,8 @@ export interface Settings {
   /** Last path segment of the version check, the one the service expects. */
   versionSegment: string;
   maintainers: { backend: string; frontend: string; correo: string };
+  /** Tile address of the map, with {z}, {x} and {y}; "" draws the map without tiles. */
+  mapTiles: string;
 }
 
 export type AreaName = "autenticar" | "tickets" | "tareas" | "comisiones" | "crm" | "freelance";
@@ -32,6 +34,7 @@ export const defaultSettings: Settings = {
     frontend: "Equipo Frontend",
     correo: "soporte@orvana.example",
   },
+  mapTiles: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 };
 
 let current: Settings = defaultSettings;
@@ -74,6 +77,7 @@ export function mergeSettings(raw: unknown): Settings {
       frontend: text(people.frontend, d.maintainers.frontend),
       correo: text(people.correo, d.maintainers.correo),
     },
+    mapTiles: text(top.mapTiles, d.mapTiles),
   };
 }
 
