@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
+  validarCampoHora,
+  validarCampoMinutos,
+  validarCampoObligatorio,
   validarCelular,
   validarCelularOpcional,
   validarCorreo,
@@ -45,5 +48,23 @@ describe("form validators", () => {
     [validarCelularOpcional, "099123", DIEZ_DIGITOS],
   ] as const)("%o(%j) gives %j", (validar, valor, mensaje) => {
     expect((validar as (v: unknown) => string | undefined)(valor)).toBe(mensaje);
+  });
+});
+
+describe("plan line and signing validators", () => {
+  it.each([
+    [validarCampoHora, "", "*"],
+    [validarCampoHora, "7", undefined],
+    [validarCampoHora, "07", undefined],
+    [validarCampoHora, "23", undefined],
+    [validarCampoHora, "24", "Formato"],
+    [validarCampoMinutos, "", "*"],
+    [validarCampoMinutos, "5", undefined],
+    [validarCampoMinutos, "59", undefined],
+    [validarCampoMinutos, "60", "Formato"],
+    [validarCampoObligatorio, "", "*Campo obligatorio"],
+    [validarCampoObligatorio, "   ", undefined],
+  ])("%o(%j) gives %j", (validar, texto, mensaje) => {
+    expect(validar(texto)).toBe(mensaje);
   });
 });

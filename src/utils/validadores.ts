@@ -1,3 +1,5 @@
+import { validarHora, validarMinutos } from "./funciones";
+
 /*
  * The field checks every form shares. Each takes the field's current value and gives the
  * message to show beneath it, or undefined when the value passes. Blanks are not trimmed:
@@ -39,4 +41,21 @@ export function validarCelular(texto: string): string | undefined {
 /** An optional number may be left empty, but a number that is given is held to 10 digits. */
 export function validarCelularOpcional(texto: string): string | undefined {
   return texto === "" ? undefined : validarCelular(texto);
+}
+
+/** The required text of the plan dialogs (template description, passwords, rejection reason). */
+export function validarCampoObligatorio(texto: string): string | undefined {
+  return texto === "" ? "*Campo obligatorio" : undefined;
+}
+
+/** An hour field of a plan line: "*" when empty, "Formato" outside 0 to 23. */
+export function validarCampoHora(texto: string | undefined): string | undefined {
+  if (!texto) return "*";
+  return validarHora(texto) ? undefined : "Formato";
+}
+
+/** A minutes field of a plan line: "*" when empty, "Formato" outside 0 to 59. */
+export function validarCampoMinutos(texto: string | undefined): string | undefined {
+  if (!texto) return "*";
+  return validarMinutos(texto) ? undefined : "Formato";
 }
