@@ -44,7 +44,7 @@ function DialogoFechaEscrita({ inicial, minDate, maxDate, close }: Props) {
   };
 
   return (
-    <Box sx={{ bgcolor: "background.paper", color: "text.primary" }}>
+    <Box sx={{ bgcolor: "background.paper", color: "text.primary", width: 320, maxWidth: "100%" }}>
       <Box sx={{ px: 3, pt: 2, pb: 1 }}>
         <Typography variant="overline" color="text.secondary">
           Seleccione una fecha
@@ -66,7 +66,7 @@ function DialogoFechaEscrita({ inicial, minDate, maxDate, close }: Props) {
           </Tooltip>
         </Box>
       </Box>
-      <DialogContent sx={{ pt: 1, minWidth: 320 }}>
+      <DialogContent sx={{ pt: 1, px: modo === "texto" ? 3 : 0 }}>
         {modo === "texto" ? (
           <TextField
             label="Fecha"
