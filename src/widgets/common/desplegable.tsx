@@ -16,6 +16,8 @@ export interface DesplegableProps<T> {
   enabled?: boolean;
   /** Size of the entries' text. */
   fontSize?: number;
+  /** What shows while nothing is chosen. */
+  hint?: string;
 }
 
 /** The centred progress indicator that stands in a drop-down's place until its list arrives. */
@@ -34,6 +36,7 @@ export function Desplegable<T extends string | number>({
   onChange,
   enabled = true,
   fontSize = 12,
+  hint = "Seleccione",
   opciones,
 }: DesplegableProps<T> & { opciones: readonly Opcion<T>[] }) {
   const elegida = opciones.find((o) => o.value === value);
@@ -56,7 +59,7 @@ export function Desplegable<T extends string | number>({
           displayEmpty: true,
           renderValue: () => (
             <Box component="span" sx={{ fontSize, color: elegida ? undefined : "text.secondary" }}>
-              {elegida?.label ?? "Seleccione"}
+              {elegida?.label ?? hint}
             </Box>
           ),
         },
