@@ -48,7 +48,7 @@ export async function startBackoffice(ports: Ports = DEFAULT_PORTS): Promise<Bac
   const areas: [Router, number][] = [
     [autenticar(bo), ports.autenticar],
     [tickets(bo), ports.tickets],
-    [tareas(), ports.tareas],
+    [tareas(bo), ports.tareas],
     [new Router("comisiones"), ports.comisiones],
     [crm(bo), ports.crm],
     [freelance(bo), ports.freelance],

@@ -80,6 +80,10 @@ describe("headersFor", () => {
         "Access-Control-Allow-Origin": "*",
       },
     ],
+    [
+      "jsonOnly",
+      { usuario: "ana", sesion: "tok", app: "crm", "Content-Type": "application/json" },
+    ],
     ["version", {}],
     [
       "signIn",

@@ -50,7 +50,11 @@ export function areaUrl(area: AreaName, fixed: string, ...params: PathParam[]): 
   return `${s.baseUrl}:${s.ports[area]}${fixed}${tail}`;
 }
 
-export type RequestKind = "read" | "write" | "sessionCheck" | "version" | "signIn";
+/**
+ * "jsonOnly": a write that names its JSON body's type without a charset and without
+ * "Access-Control-Allow-Origin" (the grade-range writes of the evaluation settings).
+ */
+export type RequestKind = "read" | "write" | "jsonOnly" | "sessionCheck" | "version" | "signIn";
 
 const JSON_HEADERS = {
   "Content-Type": "application/json; charset=UTF-8",
@@ -70,6 +74,8 @@ export function headersFor(kind: RequestKind): Record<string, string> {
     case "write":
     case "sessionCheck":
       return { ...sessionHeaders, ...JSON_HEADERS };
+    case "jsonOnly":
+      return { ...sessionHeaders, "Content-Type": "application/json" };
     case "version":
       return {};
     case "signIn":

@@ -84,6 +84,19 @@ export const f = {
       write: (value) => def.toJson(value),
     };
   },
+  /**
+   * A list or nested record whose definition is only known once the enclosing one is made: a
+   * record that holds records of its own kind.
+   */
+  lazy<T>(get: () => Field<T>): Field<T> {
+    let field: Field<T> | undefined;
+    const resolved = () => (field ??= get());
+    return {
+      scalar: false,
+      read: (raw, at, key) => resolved().read(raw, at, key),
+      write: (value) => resolved().write(value),
+    };
+  },
   /** The same field under a JSON key that differs from its name. */
   key<T>(jsonKey: string, field: Field<T>): Field<T> {
     return { ...field, key: jsonKey };

@@ -1,43 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { answers, json, observed } from "../core/respuestas_prueba";
 import { session } from "../../app/session";
 import { DecodeError } from "../../models/core/record";
 import { crearTicketsProvider, type TicketsProvider } from "./tickets_provider";
 
 const BASE = "http://127.0.0.1:32007";
-
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-/** Answers the requests in turn and records what was sent. */
-function answers(...replies: Response[]): Sent[] {
-  const sent: Sent[] = [];
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(async (url: string, init: RequestInit) => {
-      sent.push({
-        url,
-        method: init.method ?? "GET",
-        headers: init.headers as Record<string, string>,
-        body: init.body as string | undefined,
-      });
-      return replies.shift() ?? new Response("", { status: 500 });
-    }),
-  );
-  return sent;
-}
-
-const json = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
-
-function observed(): { p: TicketsProvider; notified: () => number } {
-  const p = crearTicketsProvider();
-  let count = 0;
-  p.addListener(() => count++);
-  return { p, notified: () => count };
-}
 
 beforeEach(() => {
   session.usuarioSession = "admin";
@@ -113,7 +80,7 @@ describe("TicketsProvider entries it adds or sorts", () => {
     ],
   ])("%s", async (_name, call, path, answer, expected) => {
     const sent = answers(json(answer));
-    const { p, notified } = observed();
+    const { p, notified } = observed(crearTicketsProvider);
     await expect(call(p)).resolves.toEqual({ items: expected });
     expect(sent[0]?.url).toBe(BASE + path);
     expect(notified()).toBe(1);
@@ -136,7 +103,7 @@ describe("TicketsProvider entries it adds or sorts", () => {
 describe("TicketsProvider answers and errors", () => {
   it("keeps an error record in the error slot, with one notification", async () => {
     answers(json({ status: 404, message: "No existe el ticket" }, 404));
-    const { p, notified } = observed();
+    const { p, notified } = observed(crearTicketsProvider);
     const value = await p.getTicketCajaDetalle(7);
     expect(p.ticketCajaDetalle.result).toBeUndefined();
     expect(p.ticketCajaDetalle.error).toEqual(value);
@@ -146,7 +113,7 @@ describe("TicketsProvider answers and errors", () => {
 
   it("keeps an earlier write's text beside a new error", async () => {
     const sent = answers(new Response("OK"), json({ message: "Ya existe un grupo" }, 409));
-    const { p, notified } = observed();
+    const { p, notified } = observed(crearTicketsProvider);
     const grupo = {
       grupo: "GRUPO-X",
       tipoTicket: "S",
@@ -195,7 +162,7 @@ describe("TicketsProvider inserts", () => {
 
   it("reads the new ticket's number from the answer", async () => {
     const sent = answers(json({ ticket: "S-001234", otro: 1 }));
-    const { p, notified } = observed();
+    const { p, notified } = observed(crearTicketsProvider);
     await expect(p.postInsertarTicketSoporte(soporte)).resolves.toEqual({ ticket: "S-001234" });
     expect(p.insertarTicketSoporte.result?.ticket).toBe("S-001234");
     expect(notified()).toBe(1);
@@ -212,7 +179,7 @@ describe("TicketsProvider inserts", () => {
 
   it("fails, keeping nothing and telling nobody, when the ticket is a number", async () => {
     answers(json({ ticket: 1234 }));
-    const { p, notified } = observed();
+    const { p, notified } = observed(crearTicketsProvider);
     await expect(
       p.postInsertarTicketCaja({ idCliente: 1, tipoTicket: "P", idMedioPagoTicket: 1, pago: {} }),
     ).rejects.toThrow(DecodeError);
