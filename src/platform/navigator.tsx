@@ -91,6 +91,11 @@ class StackNavigator {
   replace(routeName: string): Promise<unknown> | null {
     const element = this.resolver(routeName);
     if (element === null) return null;
+    return this.replacePage(element, routeName);
+  }
+
+  /** Replaces the top entry by a screen given directly, under the route name it stands for. */
+  replacePage(element: ReactNode, routeName = this.currentRoute ?? "/"): Promise<unknown> {
     const top = this.entries.at(-1);
     return new Promise((settle) => {
       top?.settle(undefined);
