@@ -15,6 +15,12 @@ async function elegir(scope: Locator, page: Page, label: string, entrada: string
 
 const BUSQUEDA = "/crm/cliente/";
 
+async function caja(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("no se ve en pantalla");
+  return box;
+}
+
 async function buscar(page: Page, texto: string) {
   const campo = pagina(page).getByLabel("RUC, Cliente");
   await campo.fill(texto);
@@ -137,5 +143,108 @@ test.describe("customer data form", () => {
     await page.screenshot({ path: "/tmp/crm-datos.png", fullPage: true });
     await page.setViewportSize({ width: 390, height: 800 });
     await page.screenshot({ path: "/tmp/crm-datos-390.png", fullPage: true });
+  });
+});
+
+test.describe("customer state board", () => {
+  const PAGINA = "/crm/tablero/cliente/3/";
+  const tablero = (page: Page) => pagina(page).getByTestId("tablero");
+  const columna = (page: Page, titulo: string) =>
+    pagina(page).getByRole("group", { name: titulo, exact: true });
+  const alFinal = (page: Page) =>
+    tablero(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event("scroll"));
+    });
+  const paginas = (bo: Parameters<typeof requests>[0]) =>
+    requests(bo, PAGINA).map((r) => r.path.slice(PAGINA.length));
+
+  test("columns by state, pages at the scroll end and a card moved by hand", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "/crm/personas");
+    await expect(pagina(page).locator("h3")).toHaveText([
+      "Prospecto",
+      "Contactado",
+      "Negociación",
+      "null",
+      "Contrato firmado",
+    ]);
+    await expect.poll(() => paginas(bo)).toEqual(["0/5"]);
+    await alFinal(page);
+    await expect.poll(() => paginas(bo)).toEqual(["0/5", "1/5"]);
+    const estados = requests(bo, "/crm/tablero/estado/");
+    expect(estados.map((r) => r.path)).toEqual(["/crm/tablero/estado/M"]);
+    expect(estados[0]?.seq ?? 0).toBeLessThan(requests(bo, PAGINA)[0]?.seq ?? 0);
+    await expect(columna(page, "Negociación").locator("[data-carta]")).toHaveCount(10);
+    await expect(pagina(page).locator("[data-carta]")).toHaveCount(10);
+
+    // A card dragged to another column stays there when the next page comes.
+    const carta = columna(page, "Negociación").locator("[data-carta]").first();
+    await expect(carta).toContainText("AGUILAR MOREIRA ROSA ELENA");
+    const desde = await caja(carta);
+    const hacia = await caja(columna(page, "Prospecto"));
+    await page.mouse.move(desde.x + 20, desde.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(desde.x + 40, desde.y + 30, { steps: 5 });
+    await page.mouse.move(hacia.x + 60, hacia.y + 80, { steps: 10 });
+    await page.mouse.up();
+    await expect(columna(page, "Prospecto").locator("[data-carta]")).toHaveText([
+      /AGUILAR MOREIRA ROSA ELENA/,
+    ]);
+
+    // A scroll end during a read sends nothing more.
+    bo.addFault({ path: PAGINA + "2/5", delayMs: 800, times: 1 });
+    await alFinal(page);
+    await expect.poll(() => paginas(bo)).toEqual(["0/5", "1/5", "2/5"]);
+    await tablero(page).evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await alFinal(page);
+    await expect(columna(page, "Negociación").locator("[data-carta]")).toHaveCount(14);
+    expect(paginas(bo)).toHaveLength(3);
+    await expect(columna(page, "Prospecto").locator("[data-carta]")).toHaveCount(1);
+
+    // 23 customers in five pages: no sixth is asked.
+    for (const n of [4, 5]) {
+      await alFinal(page);
+      await expect.poll(() => paginas(bo)).toHaveLength(n);
+      await expect(pagina(page).locator("[data-carta]")).toHaveCount(Math.min(23, n * 5));
+    }
+    await alFinal(page);
+    await page.waitForTimeout(300);
+    expect(paginas(bo)).toHaveLength(5);
+    // Two customers of one name are two cards.
+    await expect(
+      pagina(page).locator("[data-carta]").filter({ hasText: "ZAMBRANO LÓPEZ PEDRO" }),
+    ).toHaveCount(2);
+    expect(bo.journal.filter((e) => e.area === "crm" && e.method !== "GET")).toEqual([]);
+    await page.screenshot({ path: "/tmp/crm-tablero.png" });
+  });
+
+  test("a page that leaves nothing to scroll asks the next on its own", async ({ page, bo }) => {
+    const corta = {
+      content: [{ idCliente: 1, ruc: "0900000001", razonSocial: "ANA", idClienteTicket: 1 }],
+      totalPages: 5,
+    };
+    bo.addFault({ path: PAGINA + "0/5", status: 200, body: corta, times: 1 });
+    bo.addFault({ path: PAGINA + "1/5", status: 200, body: { totalPages: 5 }, times: 1 });
+    await abrir(page, "/crm/personas");
+    // The page without customers adds no card and still leaves nothing to scroll.
+    await expect.poll(() => paginas(bo)).toEqual(["0/5", "1/5", "2/5"]);
+    await expect(columna(page, "Negociación").locator("[data-carta]")).toHaveCount(6);
+    await page.waitForTimeout(300);
+    expect(paginas(bo)).toHaveLength(3);
+  });
+
+  test("unreadable states build the board without columns", async ({ page, bo }) => {
+    bo.addFault({ path: "/crm/tablero/estado/M", status: 500, body: {}, times: 1 });
+    await abrir(page, "/crm/personas");
+    await expect.poll(() => paginas(bo)).toEqual(["0/5"]);
+    await expect(pagina(page).locator("h3")).toHaveCount(0);
+    await expect(pagina(page).getByLabel("Cargando")).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(paginas(bo)).toHaveLength(1);
   });
 });

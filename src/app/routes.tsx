@@ -40,7 +40,7 @@ const table: [string, Screen][] = [
   ["/tickets/grupos", lazy(() => import("../screens/tickets/grupo_screen"))],
   ["/tickets/categorias", lazy(() => import("../screens/tickets/tickets_categoria"))],
   ["/crm/config/tableros", pendiente("ConfigTableros", "/crm/config/tableros")],
-  ["/crm/personas", pendiente("ClientesCrm", "/crm/personas")],
+  ["/crm/personas", lazy(() => import("../screens/crm_cliente/clientes_screen"))],
   ["calendario/tareas", pendiente("PlanificacionTareasLista", "calendario/tareas")],
   ["calendario/planificacion", pendiente("PlanificacionTareas", "calendario/planificacion")],
   ["calendario/evaluacion", pendiente("PlanificacionEvaluacion", "calendario/evaluacion")],
