@@ -1,5 +1,6 @@
 import { Backoffice, errorRecord, Router } from "./core";
 import { autenticar, sesionValida } from "./areas/autenticar";
+import { comisiones } from "./areas/comisiones";
 import { freelance } from "./areas/freelance";
 import { tareas } from "./areas/tareas";
 import { tickets } from "./areas/tickets";
@@ -49,7 +50,7 @@ export async function startBackoffice(ports: Ports = DEFAULT_PORTS): Promise<Bac
     [autenticar(bo), ports.autenticar],
     [tickets(bo), ports.tickets],
     [tareas(bo), ports.tareas],
-    [new Router("comisiones"), ports.comisiones],
+    [comisiones(bo), ports.comisiones],
     [crm(bo), ports.crm],
     [freelance(bo), ports.freelance],
     [archivos(), ports.archivos],

@@ -1,5 +1,5 @@
 import { horario } from "./empleados";
-import { FOTO_A, FOTO_J, FOTO_M } from "./fotos";
+import { FOTO_A, FOTO_J, FOTO_L, FOTO_M } from "./fotos";
 
 /** Every privilege name the client tests. */
 export const TODOS_LOS_PRIVILEGIOS = [
@@ -106,6 +106,34 @@ export const USUARIOS: DemoUser[] = [
     // Works the customer tickets but may not close them.
     paginasAcceso: ["IngresarATicketsMarketing"],
     coAdministrador: [],
+    horario: HORARIO_OFICINA,
+  },
+  {
+    alias: "gcomisiones",
+    clave: "orvana2026",
+    idEmpleado: 21,
+    idSucursal: 2,
+    perfil: "Jefe Comercial",
+    idPerfil: 7,
+    idCargo: 8,
+    foto: FOTO_L,
+    // Ranks every branch's commissions.
+    paginasAcceso: ["AdministrarComisiones"],
+    coAdministrador: [],
+    horario: HORARIO_OFICINA,
+  },
+  {
+    alias: "scomisiones",
+    clave: "orvana2026",
+    idEmpleado: 22,
+    idSucursal: 4,
+    perfil: "Jefe de Sucursal",
+    idPerfil: 8,
+    idCargo: 9,
+    foto: FOTO_J,
+    // Ranks the own branch and the two it co-administers.
+    paginasAcceso: ["AdministrarComisionesSucursal"],
+    coAdministrador: [2, 5],
     horario: HORARIO_OFICINA,
   },
 ];
