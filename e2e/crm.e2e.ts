@@ -248,3 +248,113 @@ test.describe("customer state board", () => {
     expect(paginas(bo)).toHaveLength(1);
   });
 });
+
+test.describe("board settings", () => {
+  const ESTADOS = "/crm/tablero/estado/";
+  const nombres = (page: Page) =>
+    pagina(page)
+      .getByRole("listitem")
+      .evaluateAll((filas) => filas.map((f) => f.querySelector("input")?.value));
+
+  async function arrastrar(page: Page, desde: number, hacia: number) {
+    const asas = pagina(page).getByRole("button", { name: "Mover" });
+    const a = await caja(asas.nth(desde));
+    const b = await caja(asas.nth(hacia));
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 10, { steps: 3 });
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 + 8, { steps: 10 });
+    await page.mouse.up();
+  }
+
+  test("the latest type wins; a typed name survives a drag; Guardar stores the order", async ({
+    page,
+    bo,
+  }) => {
+    bo.addFault({ path: ESTADOS + "M", delayMs: 1200, times: 1 });
+    await abrir(page, "/crm/config/tableros");
+    await expect(pagina(page).getByText("Configuraciones de Tableros")).toBeVisible();
+    await expect(pagina(page).getByRole("combobox", { name: "Tipo Tablero" })).toContainText(
+      "Ventas",
+    );
+    await elegir(pagina(page), page, "Tipo Tablero", "Soporte");
+    await expect
+      .poll(async () => await nombres(page))
+      .toEqual(["Reportado", "En diagnóstico", "Visita técnica", "Resuelto"]);
+    await page.waitForTimeout(1300);
+    expect(await nombres(page)).toEqual([
+      "Reportado",
+      "En diagnóstico",
+      "Visita técnica",
+      "Resuelto",
+    ]);
+    expect(requests(bo, ESTADOS).map((r) => r.path)).toEqual([ESTADOS + "M", ESTADOS + "S"]);
+
+    await elegir(pagina(page), page, "Tipo Tablero", "Ventas");
+    await expect.poll(async () => (await nombres(page)).length).toBe(5);
+    expect(await nombres(page)).toContain("null");
+    await pagina(page).getByLabel("Estado 1").fill("Prospecto nuevo");
+    await arrastrar(page, 0, 2);
+    await expect
+      .poll(async () => await nombres(page))
+      .toEqual(["Contactado", "Negociación", "Prospecto nuevo", "null", "Contrato firmado"]);
+    await expect(pagina(page).getByRole("listitem").first()).toContainText("1");
+    await pagina(page).getByRole("button", { name: "Eliminar" }).nth(1).click();
+    await pagina(page).getByRole("button", { name: "Agregar Estado" }).click();
+    await pagina(page).getByLabel("Estado 6").fill("Instalado");
+
+    bo.addFault({
+      method: "PUT",
+      path: ESTADOS + "M",
+      status: 400,
+      body: { message: "Tablero bloqueado" },
+      times: 1,
+    });
+    await pagina(page).getByRole("button", { name: "Guardar" }).click();
+    const mensaje = page.getByRole("dialog").filter({ hasText: "Mensaje" });
+    await expect(mensaje).toContainText("Tablero bloqueado");
+    await mensaje.getByRole("button", { name: "OK" }).click();
+
+    await pagina(page).getByRole("button", { name: "Guardar" }).click();
+    await expect(mensaje).toContainText("Datos Guardados con éxito");
+    const put = requests(bo, ESTADOS)
+      .filter((r) => r.method === "PUT")
+      .at(-1);
+    expect(put?.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    const e = (
+      id: number | null,
+      proceso: string | null,
+      orden: string,
+      estado: string | null = "A",
+    ) => ({
+      idEstadoTablero: id,
+      estado,
+      proceso,
+      tipo: id === null ? null : "M",
+      eliminado: id === null ? null : false,
+      orden,
+    });
+    expect(JSON.stringify(put?.body)).toBe(
+      JSON.stringify([
+        e(2, "Contactado", "1"),
+        e(1, "Prospecto nuevo", "2"),
+        e(4, null, "3"),
+        e(5, "Contrato firmado", "4"),
+        e(3, "Negociación", "5"),
+        e(null, "Instalado", "6", ""),
+      ]),
+    );
+    await mensaje.getByRole("button", { name: "OK" }).click();
+    await page.screenshot({ path: "/tmp/crm-config.png" });
+
+    await page.goto("/#/crm/personas");
+    await expect(pagina(page).locator("h3")).toHaveText([
+      "Contactado",
+      "Prospecto nuevo",
+      "null",
+      "Contrato firmado",
+      "Negociación",
+      "Instalado",
+    ]);
+  });
+});

@@ -39,7 +39,7 @@ const table: [string, Screen][] = [
   ["/tickets/generados", lazy(() => import("../screens/tickets/tickets_generados"))],
   ["/tickets/grupos", lazy(() => import("../screens/tickets/grupo_screen"))],
   ["/tickets/categorias", lazy(() => import("../screens/tickets/tickets_categoria"))],
-  ["/crm/config/tableros", pendiente("ConfigTableros", "/crm/config/tableros")],
+  ["/crm/config/tableros", lazy(() => import("../screens/crm_cliente/config_tablero"))],
   ["/crm/personas", lazy(() => import("../screens/crm_cliente/clientes_screen"))],
   ["calendario/tareas", pendiente("PlanificacionTareasLista", "calendario/tareas")],
   ["calendario/planificacion", pendiente("PlanificacionTareas", "calendario/planificacion")],

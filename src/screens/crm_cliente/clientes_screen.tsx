@@ -16,12 +16,15 @@ import { TableroClienteCrm } from "../../widgets/crm/tablero_cliente";
 const ROUTE = "/crm/personas";
 
 /** The states of a board type; none when they cannot be read. */
-export async function fetchEstadosTablero(tipo: string): Promise<TableroEstadoCrmList | undefined> {
+export async function fetchEstadosTablero(
+  tipo: string,
+  prefijo = "Error: ",
+): Promise<TableroEstadoCrmList | undefined> {
   try {
     const answer = await getJson(CrmApi.apiGetCrmTablero(tipo));
     return answer.status === 200 ? TableroEstadoCrm.listFromJson(answer.json) : undefined;
   } catch (error) {
-    console.log("Error: " + (error instanceof Error ? error.message : String(error)));
+    console.log(prefijo + (error instanceof Error ? error.message : String(error)));
     return undefined;
   }
 }
