@@ -85,6 +85,46 @@ test.describe("customer search", () => {
     await expect(pagina(page).getByRole("row").filter({ hasText: "ÑANDÚ" })).toContainText("null");
     await page.screenshot({ path: "/tmp/crm-busqueda.png" });
   });
+  test("failures: the bar over a kept form, an unreachable service, dots only", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "/dashboard/clientehistorial");
+    await buscar(page, "ferreter");
+    await pagina(page).getByRole("row").nth(1).click();
+    const razon = pagina(page).getByLabel("Razón Social");
+    await expect(razon).toHaveValue("FERRETERÍA EL MARTILLO");
+
+    const barra = page.getByRole("alert");
+    bo.addFault({
+      path: BUSQUEDA,
+      status: 404,
+      body: { status: 404, message: "Cliente no encontrado" },
+      times: 1,
+    });
+    await buscar(page, "nadie");
+    await expect(barra).toContainText("Cliente no encontrado");
+    await expect(razon).toHaveValue("FERRETERÍA EL MARTILLO");
+    await barra.getByRole("button", { name: "Cerrar" }).click();
+    await expect(barra).toHaveCount(0);
+
+    bo.addFault({ path: BUSQUEDA, status: 500, body: {}, times: 1 });
+    await buscar(page, "otro");
+    await expect(barra).toContainText("Error: 500");
+    await barra.getByRole("button", { name: "Cerrar" }).click();
+
+    bo.addFault({ path: BUSQUEDA, drop: true });
+    await buscar(page, "nadie más");
+    await expect(barra).toContainText("Error: ");
+    await expect(pagina(page).getByRole("button", { name: "Filtrar" })).toBeEnabled();
+    bo.clearFaults();
+
+    const antes = requests(bo, BUSQUEDA).length;
+    await buscar(page, "..");
+    await expect(pagina(page).getByRole("columnheader")).toHaveCount(5);
+    await expect(pagina(page).getByRole("row")).toHaveCount(2);
+    expect(requests(bo, BUSQUEDA)).toHaveLength(antes);
+  });
 });
 
 test.describe("customer data form", () => {
@@ -143,6 +183,21 @@ test.describe("customer data form", () => {
     await page.screenshot({ path: "/tmp/crm-datos.png", fullPage: true });
     await page.setViewportSize({ width: 390, height: 800 });
     await page.screenshot({ path: "/tmp/crm-datos-390.png", fullPage: true });
+  });
+  test("a failed province read offers Reintentar, one read per press", async ({ page, bo }) => {
+    const PROVINCIAS = "/contratar/promocion/ubicacion/provincias";
+    bo.addFault({ path: PROVINCIAS, status: 500, body: { message: "caído" }, times: 2 });
+    await abrir(page, "/dashboard/clientehistorial");
+    await buscar(page, "ñandú");
+    await pagina(page).getByRole("row").nth(1).click();
+    const linea = pagina(page).getByText("Provincia: no se pudo cargar la lista");
+    await expect(linea).toBeVisible();
+    await pagina(page).getByRole("button", { name: "Reintentar" }).click();
+    await expect.poll(() => requests(bo, PROVINCIAS).length).toBe(2);
+    await expect(linea).toBeVisible();
+    await pagina(page).getByRole("button", { name: "Reintentar" }).click();
+    await expect(pagina(page).getByRole("combobox", { name: "Provincia" })).toContainText("GUAYAS");
+    expect(requests(bo, PROVINCIAS)).toHaveLength(3);
   });
 });
 
