@@ -42,7 +42,7 @@ const table: [string, Screen][] = [
   ["/crm/config/tableros", lazy(() => import("../screens/crm_cliente/config_tablero"))],
   ["/crm/personas", lazy(() => import("../screens/crm_cliente/clientes_screen"))],
   ["calendario/tareas", pendiente("PlanificacionTareasLista", "calendario/tareas")],
-  ["calendario/planificacion", pendiente("PlanificacionTareas", "calendario/planificacion")],
+  ["calendario/planificacion", lazy(() => import("../screens/tareas/planificacion_screen"))],
   ["calendario/evaluacion", pendiente("PlanificacionEvaluacion", "calendario/evaluacion")],
   ["calendario/reportes", pendiente("ReportesEvaluacion", "calendario/reportes")],
   ["calendario/configuracion", pendiente("ConfiguracionCalendario", "calendario/configuracion")],

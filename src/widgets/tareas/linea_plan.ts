@@ -63,30 +63,36 @@ export function partesHora(texto: string | undefined): [string, string] {
   return [horas, minutos];
 }
 
-/** A line made from one the service sent: its days read as ISO dates, its times split. */
-export function lineaDeServicio(
-  aspecto: AspectoLinea & {
-    fechaTareaIni?: string;
-    fechaTareaFin?: string;
-    horaTareaIni?: string;
-    horaTareaFin?: string;
-  },
-  valores: Partial<Omit<LineaPlan, "clave" | "aspecto">> = {},
-): LineaPlan | undefined {
-  const inicio = leerDia(aspecto.fechaTareaIni);
-  const fin = leerDia(aspecto.fechaTareaFin);
-  if (!inicio || !fin) return undefined;
+type LineaServicio = AspectoLinea & {
+  fechaTareaIni?: string;
+  fechaTareaFin?: string;
+  horaTareaIni?: string;
+  horaTareaFin?: string;
+};
+
+/** A line at the service line's own times, on the days given. */
+export function lineaConHoras(
+  aspecto: LineaServicio,
+  fechaInicio: Dayjs,
+  fechaFin: Dayjs,
+): LineaPlan {
   const [horaInicio, minutosInicio] = partesHora(aspecto.horaTareaIni);
   const [horaFin, minutosFin] = partesHora(aspecto.horaTareaFin);
   return nuevaLinea(aspecto, {
-    fechaInicio: inicio,
-    fechaFin: fin,
+    fechaInicio,
+    fechaFin,
     horaInicio,
     minutosInicio,
     horaFin,
     minutosFin,
-    ...valores,
   });
+}
+
+/** A line made from one the service sent: its days read as ISO dates, its times split. */
+export function lineaDeServicio(aspecto: LineaServicio): LineaPlan | undefined {
+  const inicio = leerDia(aspecto.fechaTareaIni);
+  const fin = leerDia(aspecto.fechaTareaFin);
+  return inicio && fin ? lineaConHoras(aspecto, inicio, fin) : undefined;
 }
 
 /** An ISO date ("yyyy-MM-dd", a time part allowed) at midnight; undefined when unreadable. */
