@@ -44,7 +44,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(backoffice.bo);
   },
   ports: async ({ backoffice }, use) => use(backoffice.ports),
-  page: async ({ page, backoffice }, use) => {
+  // Asking for `bo` resets the back-office, so that no fault or write of an earlier test of the
+  // same worker reaches a test that does not read the journal.
+  page: async ({ page, backoffice, bo }, use) => {
+    void bo;
     const p = backoffice.ports;
     // The browser's clock starts at the same instant and then runs on.
     await page.clock.install({ time: AHORA });
