@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import type { MensajeError } from "../../models/app/mensaje_error";
 import { useNotifier } from "../../platform/notifier";
 import type { ServiceObject, Slot } from "../../providers/core/service";
 import { CargandoLista } from "./desplegable";
@@ -11,6 +12,8 @@ export interface ListaServicio<R> {
   result: R | undefined;
   /** The read was refused or failed: the field says so instead of waiting forever. */
   fallo: boolean;
+  /** The service's error record of a refused read. */
+  error?: MensajeError;
   reintentar: () => void;
 }
 
@@ -42,6 +45,7 @@ export function useListaServicio<P extends ServiceObject, R>(
   return {
     result: lectura.slot(provider).result,
     fallo,
+    error: lectura.slot(provider).error,
     reintentar: () => {
       setFallo(false);
       setIntento((n) => n + 1);
