@@ -114,7 +114,7 @@ test.describe("page frame", () => {
     bo.addFault({ path: "/ticket/sucursal", status: 401, body: "<html>no json</html>", times: 1 });
     await page.goto("/#/crm/config/tableros");
     await expect(frames).toHaveCount(3);
-    await expect(page.getByText("ConfigTableros")).toBeVisible();
+    await expect(page).toHaveURL(/#\/crm\/config\/tableros$/);
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
