@@ -8,7 +8,17 @@ const RANKING = "/comision/ventas/ranking/";
 
 /** The page on top: the pages below it stay in the document, hidden. */
 const pagina = (page: Page) => page.locator("main").filter({ visible: true });
+const dialogo = (page: Page, titulo: string) =>
+  page.getByRole("dialog").filter({ hasText: titulo });
 const filas = (scope: Locator) => scope.locator("tbody tr");
+const PARAMETROS = "/comision/configuracion/parametros";
+
+/** The percentage in a goal card and the colour its ring is drawn in. */
+async function meta(scope: Locator, pie: string): Promise<[string, string | null]> {
+  const tarjeta = scope.locator(".MuiCard-root").filter({ hasText: pie });
+  const texto = tarjeta.locator("[data-color]");
+  return [await texto.innerText(), await texto.getAttribute("data-color")];
+}
 
 /** Both clocks on 15 July 2026, then the screen as the given user. */
 async function abrir(page: Page, alias: string, route: string) {
@@ -55,5 +65,144 @@ test.describe("commission ranking", () => {
     await expect(main.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
     await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
     expect(rutas(bo, RANKING).at(-1)).toBe(RANKING + "1/2026/1,3,12");
+
+    await tickMeses(page, main, ["Diciembre", "Enero", "Marzo"]);
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect.poll(() => rutas(bo, RANKING).at(-1)).toBe(RANKING + "1/2026/");
+    await expect(main.getByRole("combobox", { name: "Mes" })).toHaveText("Meses");
+  });
+
+  test("a co-administrator picks among the own and the co-administered branches", async ({
+    page,
+  }) => {
+    await abrir(page, "scomisiones", "/marketing/comisiones");
+    const main = pagina(page);
+    await main.getByRole("combobox", { name: "Sucursal" }).click();
+    await expect(page.getByRole("option")).toHaveText(["GUAYAQUIL NORTE", "AMBATO", "MANTA"]);
+    await page.getByRole("option", { name: "MANTA" }).click();
+    await page.goto("/#/home");
+    await page.goto("/#/marketing/comisiones");
+    expect(await page.evaluate(() => localStorage.getItem("crm.coadministrador_actual"))).toBe(
+      JSON.stringify(["2", "5"]),
+    );
+  });
+
+  test("drills down to a branch's sellers and one seller's goal", async ({ page, bo }) => {
+    await abrir(page, "admin", "/marketing/comisiones");
+    const main = pagina(page);
+    await filas(main).nth(1).click();
+    const vendedores = dialogo(page, "Vendedores de la sucursal: MATRIZ QUITO");
+    await expect(filas(vendedores).last()).toHaveText("TOTAL25624.75");
+    await expect(filas(vendedores).last().locator("td").first()).toHaveCSS("font-weight", "700");
+    expect(rutas(bo, "/comision/ventas/1/")).toEqual([
+      "/comision/ventas/1/3/0.125/2026-07-08/2026-07-14",
+    ]);
+
+    await filas(vendedores).filter({ hasText: "rsinfoto" }).click();
+    for (const [alias, porcentaje, color] of [
+      ["acastillo", "20%", "#F44336"],
+      ["lmorales", "30%", "#FF9800"],
+      ["mvera", "60%", "#FFEB3B"],
+      ["jpinto", "100%", "#4CAF50"],
+    ] as const) {
+      await filas(vendedores).filter({ hasText: alias }).click();
+      const detalle = dialogo(page, `Detalle Comisión: ${alias}`);
+      await expect(detalle.getByText("Meta: 10 Ventas")).toBeVisible();
+      expect(await meta(detalle, "Meta Personal")).toEqual([porcentaje, color]);
+      await expect(filas(detalle).first()).toContainText("MORA PESANTEZ JUAN CARLOS");
+      await detalle.getByRole("button", { name: "Cerrar" }).click();
+    }
+    expect(rutas(bo, "/comision/ventas/detalle/")).toEqual(
+      ["acastillo", "lmorales", "mvera", "jpinto"].map(
+        (a) => `/comision/ventas/detalle/${a}/08-07-2026/14-07-2026`,
+      ),
+    );
+    expect(rutas(bo, PARAMETROS)).toHaveLength(4);
+
+    bo.addFault({
+      path: PARAMETROS,
+      status: 200,
+      body: [{ parametro: "comiven_numVentasPersonal", valor: "0" }],
+      times: 1,
+    });
+    await filas(vendedores).filter({ hasText: "acastillo" }).click();
+    const conMetaCero = dialogo(page, "Detalle Comisión: acastillo");
+    expect(await meta(conMetaCero, "Meta Personal")).toEqual(["100%", "#4CAF50"]);
+    await conMetaCero.getByRole("button", { name: "Cerrar" }).click();
+
+    bo.addFault({ path: PARAMETROS, status: 500, body: { message: "sin parámetros" }, times: 1 });
+    await filas(vendedores).filter({ hasText: "acastillo" }).click();
+    const sinMeta = dialogo(page, "Detalle Comisión: acastillo");
+    await expect(sinMeta.getByText("No se pudo cargar la meta")).toBeVisible();
+    await sinMeta.getByRole("button", { name: "Cerrar" }).click();
+    await vendedores.getByRole("button", { name: "Cerrar" }).click();
+
+    await main.getByRole("combobox", { name: "Sucursal" }).click();
+    await page.getByRole("option", { name: "CUENCA CENTRO" }).click();
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect(filas(main).nth(3)).toContainText("null");
+    const antes = rutas(bo, "/comision/ventas/3/").length;
+    await filas(main).nth(3).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(rutas(bo, "/comision/ventas/3/")).toHaveLength(antes);
+  });
+
+  test("a refused and a dropped load end with No hay datos and Filtrar enabled", async ({
+    page,
+    bo,
+  }) => {
+    bo.addFault({ path: RANKING, status: 500, body: { message: "caído" }, times: 1 });
+    await abrir(page, "admin", "/marketing/comisiones");
+    const main = pagina(page);
+    await expect(main.getByText("No hay datos", { exact: true })).toBeVisible();
+    await expect(filas(main).last()).toHaveText("TOTAL000.00.0");
+    bo.addFault({ path: RANKING, drop: true });
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
+    await expect(main.getByText("No hay datos", { exact: true })).toBeVisible();
+    expect(rutas(bo, RANKING).length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+test.describe("my commissions", () => {
+  test("a seller's periods and the goals of one period", async ({ page, bo }) => {
+    await abrir(page, "lsinfoto", "/marketing/miscomisiones");
+    const main = pagina(page);
+    await expect(main.getByRole("combobox", { name: "Sucursal" })).toHaveText("CUENCA CENTRO");
+    await expect(main.getByRole("combobox", { name: "Sucursal" })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+    expect(rutas(bo, "/comision/ventas/usuarios/fechas/")).toEqual([
+      "/comision/ventas/usuarios/fechas/3/2026/7",
+    ]);
+    await expect(filas(main)).toHaveCount(3);
+    await expect(main.getByRole("img", { name: "Meta cumplida" })).toHaveCount(1);
+    await expect(main.getByRole("img", { name: "Meta pendiente" })).toHaveCount(2);
+    await page.screenshot({ path: "/tmp/mis-comisiones.png", fullPage: true });
+
+    await filas(main).first().click();
+    const detalle = dialogo(page, "Detalle Comisión entre 2026-07-01 y 2026-07-10");
+    await expect(detalle.getByText("Meta: 40 Ventas")).toBeVisible();
+    expect(await meta(detalle, "Meta Personal")).toEqual(["60%", "#FFEB3B"]);
+    expect(await meta(detalle, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
+    await expect(detalle.locator("img[src^='data:image/svg']")).toHaveCount(1);
+    await expect(detalle.getByText("lsinfoto", { exact: true })).toBeVisible();
+    await expect(filas(detalle)).toHaveCount(6);
+    expect(rutas(bo, PARAMETROS)).toHaveLength(1);
+    expect(rutas(bo, "/comision/ventas/usuarios/3/")).toEqual([
+      "/comision/ventas/usuarios/3/2026-07-01/2026-07-10",
+    ]);
+    expect(rutas(bo, "/comision/ventas/detalle/")).toEqual([
+      "/comision/ventas/detalle/lsinfoto/01-07-2026/10-07-2026",
+    ]);
+    await page.screenshot({ path: "/tmp/mis-comisiones-detalle.png" });
+    await detalle.getByRole("button", { name: "Cerrar" }).click();
+
+    bo.addFault({ path: PARAMETROS, status: 403, body: { message: "no" }, times: 1 });
+    await filas(main).nth(1).click();
+    const sinMeta = dialogo(page, "Detalle Comisión entre 2026-07-11 y 2026-07-20");
+    await expect(sinMeta.getByText("No se pudo cargar la meta")).toBeVisible();
+    expect(await meta(sinMeta, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
   });
 });

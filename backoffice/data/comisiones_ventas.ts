@@ -112,7 +112,7 @@ const COSTOS = [22.99, 29.99, 45.5, 39];
 
 /** The installations a seller sold in a period ("yyyy-MM-dd" bounds): one per sale. */
 export function instalacionesVendedor(alias: string, desde: string, idSucursal = 1) {
-  const ventas = VENDEDORES.find((v) => v.alias === alias)?.numVentas ?? 3;
+  const ventas = VENDEDORES.find((v) => v.alias === alias)?.numVentas ?? 6;
   return Array.from({ length: ventas }, (_, i) => {
     const [razonSocial, direccion, ciudad] = CLIENTES[i % CLIENTES.length] ?? [];
     return {
