@@ -43,9 +43,9 @@ const table: [string, Screen][] = [
   ["/crm/personas", lazy(() => import("../screens/crm_cliente/clientes_screen"))],
   ["calendario/tareas", pendiente("PlanificacionTareasLista", "calendario/tareas")],
   ["calendario/planificacion", lazy(() => import("../screens/tareas/planificacion_screen"))],
-  ["calendario/evaluacion", pendiente("PlanificacionEvaluacion", "calendario/evaluacion")],
+  ["calendario/evaluacion", lazy(() => import("../screens/tareas/evaluacion_screen"))],
   ["calendario/reportes", pendiente("ReportesEvaluacion", "calendario/reportes")],
-  ["calendario/configuracion", pendiente("ConfiguracionCalendario", "calendario/configuracion")],
+  ["calendario/configuracion", lazy(() => import("../screens/tareas/configuracion_screen"))],
   ["/postventa/clientes", pendiente("ClientePostventa", "/postventa/clientes")],
 ];
 

@@ -6,6 +6,7 @@ import {
   type ListOf,
   type RecordDef,
 } from "../core/record";
+import { PlanificacionActiva } from "./planificacion_activa";
 
 const camposAspecto = {
   idEmpleadoPlanTarea: f.int(),
@@ -52,3 +53,17 @@ export const EvaluacionAspecto: RecordDef<
   subTareas: f.lazy((): Field<EvaluacionAspecto[]> => f.list(f.obj(EvaluacionAspecto))),
 });
 export type EvaluacionAspectoList = ListOf<EvaluacionAspecto>;
+
+/** The evaluated tasks of one week by weekday, with the plans that the week touches. */
+export const EvaluacionCalendario = defineRecord("EvaluacionCalendario", {
+  lunes: f.list(f.obj(EvaluacionAspecto)),
+  martes: f.list(f.obj(EvaluacionAspecto)),
+  /** The keys of Wednesday and Saturday carry no accent. */
+  miercoles: f.list(f.obj(EvaluacionAspecto)),
+  jueves: f.list(f.obj(EvaluacionAspecto)),
+  viernes: f.list(f.obj(EvaluacionAspecto)),
+  sabado: f.list(f.obj(EvaluacionAspecto)),
+  domingo: f.list(f.obj(EvaluacionAspecto)),
+  planificacionActivas: f.list(f.obj(PlanificacionActiva)),
+});
+export type EvaluacionCalendario = Infer<typeof EvaluacionCalendario>;
