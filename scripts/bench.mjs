@@ -6,6 +6,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
+import { medirTareas } from "./bench_tareas.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
 const PORT = 4190;
@@ -90,6 +91,7 @@ try {
   );
 
   await medirTicketsGenerados(browser, base, median);
+  await medirTareas(browser, base, median);
 } finally {
   await browser.close();
   try {

@@ -1,5 +1,6 @@
 import { FOTO_A } from "./fotos";
 import { EMPLEADOS } from "./empleados";
+import { USUARIOS } from "./usuarios";
 import { iso } from "./demo_util";
 import { docxConTexto, pdfConTexto, xlsxConFilas } from "./tareas_documentos";
 
@@ -601,7 +602,9 @@ export function crearEstadoTareas(ahora: Date): EstadoTareas {
         idEmpleadoPlanificacion: idPlan++,
         evaluador: empleado(aliasEvaluador),
         evaluado,
-        idSucursal: evaluado.idSucursal ?? 0,
+        // A demo user's plans are of the branch the user signs in with.
+        idSucursal:
+          USUARIOS.find((u) => u.alias === aliasEvaluado)?.idSucursal ?? evaluado.idSucursal ?? 0,
         lunes,
       };
       estado.planificaciones.push(plan);

@@ -41,7 +41,7 @@ const table: [string, Screen][] = [
   ["/tickets/categorias", lazy(() => import("../screens/tickets/tickets_categoria"))],
   ["/crm/config/tableros", lazy(() => import("../screens/crm_cliente/config_tablero"))],
   ["/crm/personas", lazy(() => import("../screens/crm_cliente/clientes_screen"))],
-  ["calendario/tareas", pendiente("PlanificacionTareasLista", "calendario/tareas")],
+  ["calendario/tareas", lazy(() => import("../screens/tareas/planificacion_tareas_lista"))],
   ["calendario/planificacion", lazy(() => import("../screens/tareas/planificacion_screen"))],
   ["calendario/evaluacion", lazy(() => import("../screens/tareas/evaluacion_screen"))],
   ["calendario/reportes", pendiente("ReportesEvaluacion", "calendario/reportes")],

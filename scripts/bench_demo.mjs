@@ -1,0 +1,106 @@
+// What the screen benchmarks share: a fake back-office of their own on shifted ports, and a page
+// of the built client pointed at it and signed in.
+import { spawn } from "node:child_process";
+
+const PORTS = {
+  autenticar: 32001,
+  tickets: 32007,
+  tareas: 32009,
+  comisiones: 32090,
+  crm: 32091,
+  freelance: 32092,
+  archivos: 32000,
+};
+
+async function esperar(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error(`No responde ${url}`);
+}
+
+/** The page on top: the pages below it stay in the document, hidden. */
+export const visible = (page) => page.locator("main").filter({ visible: true });
+
+/**
+ * From the press of "Filtrar" to the first frame with at least `celdas` cells and "Filtrar" back,
+ * and the part of it after the last byte of the answer from `recurso` arrived (decoding and
+ * drawing in the client).
+ */
+export function filtrarMs(page, recurso, celdas) {
+  return page.evaluate(
+    ([recurso, celdas]) =>
+      new Promise((resolve) => {
+        performance.clearResourceTimings();
+        const main = [...document.querySelectorAll("main")].find((m) => m.offsetParent !== null);
+        const filtrar = () =>
+          [...main.querySelectorAll("button")].find((b) => b.textContent === "Filtrar");
+        const t0 = performance.now();
+        let ocupado = false;
+        const check = () => {
+          const boton = filtrar();
+          ocupado ||= !boton;
+          const filas = main.querySelectorAll("tbody tr td").length >= celdas;
+          if (ocupado && boton && !boton.disabled && filas) {
+            const t1 = performance.now();
+            const lista = performance
+              .getEntriesByType("resource")
+              .filter((e) => e.name.includes(recurso))
+              .at(-1);
+            resolve({ total: t1 - t0, cliente: lista ? t1 - lista.responseEnd : NaN });
+          } else requestAnimationFrame(check);
+        };
+        filtrar().click();
+        requestAnimationFrame(check);
+      }),
+    [recurso, celdas],
+  );
+}
+
+export async function elegir(page, label, entrada) {
+  await visible(page).getByRole("combobox", { name: label }).click();
+  await page.getByRole("option", { name: entrada, exact: true }).click();
+}
+
+/**
+ * Runs `medir` with a page signed in as `alias` against a demo back-office whose ports are
+ * shifted by `offset`; the back-office is stopped afterwards.
+ */
+export async function conDemo(browser, base, offset, alias, medir) {
+  const backoffice = spawn("npx", ["tsx", "backoffice/main.ts"], {
+    env: { ...process.env, BACKOFFICE_PORT_OFFSET: String(offset) },
+    stdio: "ignore",
+    detached: true,
+  });
+  try {
+    const ports = Object.fromEntries(
+      Object.entries(PORTS).map(([area, p]) => [area, String(p + offset)]),
+    );
+    await esperar(`http://127.0.0.1:${ports.autenticar}/autenticar/version/crm`);
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await page.route("**/settings.json", (route) =>
+      route.fulfill({
+        contentType: "application/json",
+        body: JSON.stringify({
+          baseUrl: "http://127.0.0.1",
+          ports,
+          fileServer: `http://127.0.0.1:${ports.archivos}`,
+          versionSegment: "crm",
+        }),
+      }),
+    );
+    await page.goto(base);
+    await page.getByLabel("Usuario").fill(alias);
+    await page.getByLabel("Contraseña", { exact: true }).fill("orvana2026");
+    await page.getByRole("button", { name: "Ingresar" }).click();
+    await page.getByText("Bienvenido").waitFor();
+    await medir(page);
+    await page.close();
+  } finally {
+    process.kill(-backoffice.pid, "SIGTERM");
+  }
+}
