@@ -1,15 +1,17 @@
 // Prints the figures that keep the client quick: the gzipped JavaScript the sign-in page loads,
-// the time until its "Ingresar" button can be pressed (median of several runs) and the drawing
-// of the generated tickets with a long answer, measured on the production build in headless
-// Chromium.
+// the time until its "Ingresar" button can be pressed next to a bare page's (median of several
+// runs each, in the same run) and the drawing of the generated tickets with a long answer,
+// measured on the production build in headless Chromium.
 import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { construirPaginaBase, RUTA_BASE } from "./bench_base.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
-const PORT = 4190;
+// Each E2E_SLOT has its own port, so that benchmarks of several worktrees can run at once.
+const PORT = 4190 + Number(process.env.E2E_SLOT ?? "0");
 const RUNS = 7;
 
 function median(values) {
@@ -21,6 +23,7 @@ if (spawnSync("npx", ["vite", "build"], { stdio: "ignore" }).status !== 0) {
   console.error("La compilación falló.");
   process.exit(1);
 }
+await construirPaginaBase();
 // Its own process group, so that the whole preview can be stopped at the end.
 const preview = spawn(
   "npx",
@@ -39,6 +42,29 @@ for (let i = 0; i < 100; i++) {
   } catch {
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** From the start of navigation to the first frame with an enabled, drawn "Ingresar" button. */
+async function msHastaIngresar(browser, url) {
+  const context = await browser.newContext();
+  const p = await context.newPage();
+  await p.goto(url, { waitUntil: "commit" });
+  const ms = await p.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const button = [...document.querySelectorAll("button")].find(
+            (b) => b.textContent === "Ingresar",
+          );
+          if (button && !button.disabled && button.getBoundingClientRect().height > 0)
+            resolve(performance.now());
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await context.close();
+  return ms;
 }
 
 if (previewExit !== undefined) {
@@ -63,31 +89,18 @@ try {
   );
   await page.close();
 
-  const times = [];
+  // The client and the bare page take turns, so that both meet the same machine load.
+  const cliente = [];
+  const desnuda = [];
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    const p = await context.newPage();
-    await p.goto(base, { waitUntil: "commit" });
-    // Measured in the page, from the start of navigation to the first frame with the button.
-    const ms = await p.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const check = () => {
-            const button = [...document.querySelectorAll("button")].find(
-              (b) => b.textContent === "Ingresar",
-            );
-            if (button && !button.disabled && button.getBoundingClientRect().height > 0)
-              resolve(performance.now());
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-    );
-    times.push(ms);
-    await context.close();
+    cliente.push(await msHastaIngresar(browser, base));
+    desnuda.push(await msHastaIngresar(browser, base + RUTA_BASE));
   }
+  const [c, d] = [median(cliente), median(desnuda)];
   console.log(
-    `Sign-in page until "Ingresar" can be pressed: ${median(times).toFixed(0)} ms (median of ${RUNS})`,
+    `Sign-in page until "Ingresar" can be pressed: ${c.toFixed(0)} ms; ` +
+      `bare Vite + React + MUI page with one button: ${d.toFixed(0)} ms; ` +
+      `ratio ${(c / d).toFixed(2)} (median of ${RUNS} each; at most 1.3 expected)`,
   );
 
   await medirTicketsGenerados(browser, base, median);

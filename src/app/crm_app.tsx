@@ -2,7 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import CircularProgress from "@mui/material/CircularProgress";
 import Box from "@mui/material/Box";
-import { Suspense, useEffect } from "react";
+import { startTransition, Suspense, useEffect, useState } from "react";
 import { NavigatorView, appNavigator } from "../platform/navigator";
 import { ThemeApp } from "../theme/theme";
 import { getPageWidget } from "./routes";
@@ -20,15 +20,31 @@ function Cargando() {
   );
 }
 
-/** The root component: theme, Spanish texts and the navigation stack, home the sign-in page. */
+/**
+ * Starts the navigation stack on its home, the sign-in page, before the first frame, so that
+ * the first frame already holds it.
+ */
+export function abrirInicio(): void {
+  if (appNavigator.depth === 0) appNavigator.removeAllAndPush("/");
+}
+
+/** The root component: theme, Spanish texts and the navigation stack. */
 export function CrmApp() {
+  const [tema, setTema] = useState(() => ThemeApp.themeData);
   useEffect(() => {
     document.title = "CRM Orvana";
     document.documentElement.lang = "es";
-    if (appNavigator.depth === 0) appNavigator.removeAllAndPush("/");
+    // Once the first frame is on screen; drawn again in the background, so that typing on the
+    // sign-in page is never held up.
+    const cuadro = requestAnimationFrame(() =>
+      setTimeout(() => {
+        void ThemeApp.cargarTextos().then((completo) => startTransition(() => setTema(completo)));
+      }),
+    );
+    return () => cancelAnimationFrame(cuadro);
   }, []);
   return (
-    <ThemeProvider theme={ThemeApp.themeData}>
+    <ThemeProvider theme={tema}>
       <CssBaseline />
       <Suspense fallback={<Cargando />}>
         <NavigatorView follow={followTypedAddress} />

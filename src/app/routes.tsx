@@ -1,13 +1,15 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
+import LoginPage from "../screens/app/login_page";
 
 /**
  * The route table: 28 route names, each with the screen it constructs, in the order of
- * comparison. Every screen is loaded on demand, so the first load carries the sign-in page only.
+ * comparison. Every screen but the sign-in page is loaded on demand, so the first load carries
+ * the sign-in page only; the sign-in page comes with the entry, as it is always the first page
+ * and must not wait behind a loading fallback.
  */
 
-type Screen = LazyExoticComponent<ComponentType>;
+type Screen = LazyExoticComponent<ComponentType> | ComponentType;
 
-const LoginPage = lazy(() => import("../screens/app/login_page"));
 const HomePage = lazy(() => import("../screens/home/home_page"));
 
 /** A screen another part of the client will fill: its frame and its own name. */

@@ -19,13 +19,14 @@ export function restaurarSesion(): void {
 }
 
 /**
- * Everything the first screen needs, one step after another: the settings, the session values
- * kept in the preference store, the installed version and the local store "db_crm". No request
- * to the service is sent and no stored record is read here.
+ * Everything the first screen needs: the settings, the session values kept in the preference
+ * store, the installed version and the local store "db_crm". None of them reads another, so the
+ * file and the store are asked at once. No request to the service is sent and no stored record
+ * is read here.
  */
 export async function prepararInicio(): Promise<void> {
-  await loadSettings();
+  const pasos = Promise.all([loadSettings(), openLocalStore()]);
   restaurarSesion();
   session.versionApp = packageVersion();
-  await openLocalStore();
+  await pasos;
 }

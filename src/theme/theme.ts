@@ -1,5 +1,4 @@
-import { createTheme, type Theme } from "@mui/material/styles";
-import { esES } from "@mui/material/locale";
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 
 /** The client's colour scheme. */
 export const orvanaColorScheme = {
@@ -28,89 +27,104 @@ const role = (fontSize: number, fontWeight: number, letterSpacing: number) => ({
   letterSpacing,
 });
 
-let themeData: Theme | undefined;
-
-export const ThemeApp = {
-  /** The light theme on the colour scheme, with the typeface Inter; built at first use. */
-  get themeData(): Theme {
-    themeData ??= createTheme(
-      {
-        palette: {
-          mode: "light",
-          primary: { main: c.primary, contrastText: c.onPrimary },
-          secondary: { main: c.secondary, contrastText: "#FFFFFF" },
-          error: { main: c.error, contrastText: c.onError },
-          background: { default: c.background, paper: "#FFFFFF" },
-          grey: { 400: c.tertiary },
-        },
-        typography: {
-          fontFamily: '"Inter", sans-serif',
-          h1: role(79, 300, -1.5),
-          h2: role(50, 300, -0.5),
-          h3: role(40, 400, 0),
-          h4: role(28, 400, 0.25),
-          h5: role(20, 400, 0),
-          h6: role(15, 500, 0.15),
-          subtitle1: role(13, 400, 0.15),
-          subtitle2: role(12, 500, 0.1),
-          body1: role(13, 400, 0.5),
-          body2: role(12, 400, 0.25),
-          caption: role(10, 100, 0.4),
-          button: { ...role(11, 500, 1.25), textTransform: "none" },
-          overline: role(8, 400, 1.5),
-        },
-        components: {
-          MuiCard: { styleOverrides: { root: { backgroundColor: "#FFFFFF" } } },
-          MuiAppBar: {
-            defaultProps: { color: "inherit" },
-            styleOverrides: { root: { backgroundColor: "#FFFFFF", color: c.primary } },
-          },
-          MuiSnackbarContent: {
-            styleOverrides: { root: { backgroundColor: c.shadow, color: c.secondary } },
-          },
-          MuiFab: {
-            styleOverrides: {
-              root: {
-                color: "#FFFFFF",
-                boxShadow: "0 3px 5px rgba(0,0,0,0.2)",
-                "&:hover": { backgroundColor: c.fabHover, boxShadow: "0 5px 8px rgba(0,0,0,0.25)" },
-              },
-            },
-          },
-          MuiTab: {
-            styleOverrides: {
-              root: { color: c.tertiary, "&.Mui-selected": { color: c.primary } },
-            },
-          },
-          MuiTabs: { styleOverrides: { indicator: { backgroundColor: c.secondary } } },
-          MuiTableCell: {
-            styleOverrides: {
-              head: { color: c.primary, fontSize: 12, backgroundColor: c.tableHeading },
-              body: { color: "#000000", fontSize: 10 },
-            },
-          },
-          MuiButton: {
-            defaultProps: { variant: "contained", disableElevation: false },
-            styleOverrides: {
-              contained: {
-                backgroundColor: c.primary,
-                color: "#FFFFFF",
-                "&.Mui-disabled": { backgroundColor: c.tertiary, color: "#FFFFFF" },
-              },
-            },
-          },
-          MuiCssBaseline: {
-            styleOverrides: {
-              body: {
-                backgroundColor: c.background,
-                scrollbarColor: `${c.scrollThumb} transparent`,
-              },
-            },
-          },
+const opciones: ThemeOptions = {
+  palette: {
+    mode: "light",
+    primary: { main: c.primary, contrastText: c.onPrimary },
+    secondary: { main: c.secondary, contrastText: "#FFFFFF" },
+    error: { main: c.error, contrastText: c.onError },
+    background: { default: c.background, paper: "#FFFFFF" },
+    grey: { 400: c.tertiary },
+  },
+  typography: {
+    fontFamily: '"Inter", sans-serif',
+    h1: role(79, 300, -1.5),
+    h2: role(50, 300, -0.5),
+    h3: role(40, 400, 0),
+    h4: role(28, 400, 0.25),
+    h5: role(20, 400, 0),
+    h6: role(15, 500, 0.15),
+    subtitle1: role(13, 400, 0.15),
+    subtitle2: role(12, 500, 0.1),
+    body1: role(13, 400, 0.5),
+    body2: role(12, 400, 0.25),
+    caption: role(10, 100, 0.4),
+    button: { ...role(11, 500, 1.25), textTransform: "none" },
+    overline: role(8, 400, 1.5),
+  },
+  components: {
+    MuiCard: { styleOverrides: { root: { backgroundColor: "#FFFFFF" } } },
+    MuiAppBar: {
+      defaultProps: { color: "inherit" },
+      styleOverrides: { root: { backgroundColor: "#FFFFFF", color: c.primary } },
+    },
+    MuiSnackbarContent: {
+      styleOverrides: { root: { backgroundColor: c.shadow, color: c.secondary } },
+    },
+    MuiFab: {
+      styleOverrides: {
+        root: {
+          color: "#FFFFFF",
+          boxShadow: "0 3px 5px rgba(0,0,0,0.2)",
+          "&:hover": { backgroundColor: c.fabHover, boxShadow: "0 5px 8px rgba(0,0,0,0.25)" },
         },
       },
-      esES,
-    );
-    return themeData;
+    },
+    MuiTab: {
+      styleOverrides: {
+        root: { color: c.tertiary, "&.Mui-selected": { color: c.primary } },
+      },
+    },
+    MuiTabs: { styleOverrides: { indicator: { backgroundColor: c.secondary } } },
+    MuiTableCell: {
+      styleOverrides: {
+        head: { color: c.primary, fontSize: 12, backgroundColor: c.tableHeading },
+        body: { color: "#000000", fontSize: 10 },
+      },
+    },
+    MuiButton: {
+      defaultProps: { variant: "contained", disableElevation: false },
+      styleOverrides: {
+        contained: {
+          backgroundColor: c.primary,
+          color: "#FFFFFF",
+          "&.Mui-disabled": { backgroundColor: c.tertiary, color: "#FFFFFF" },
+        },
+      },
+    },
+    MuiCssBaseline: {
+      styleOverrides: {
+        body: {
+          backgroundColor: c.background,
+          scrollbarColor: `${c.scrollThumb} transparent`,
+        },
+      },
+    },
+  },
+};
+
+let sinTextos: Theme | undefined;
+let themeData: Theme | undefined;
+let cargando: Promise<Theme> | undefined;
+
+/**
+ * The light theme on the colour scheme, with the typeface Inter and the toolkit's Spanish texts
+ * of its own components (pagination, choosers, alerts). The texts come in a module of their own
+ * after the first frame: reading them sets up the browser's number formats, which would hold
+ * back the sign-in page, and that page shows none of them.
+ */
+export const ThemeApp = {
+  /** The complete theme once the texts are in, and until then the same look without them. */
+  get themeData(): Theme {
+    return themeData ?? (sinTextos ??= createTheme(opciones));
+  },
+
+  /** Loads the Spanish texts once and resolves with the complete theme. */
+  cargarTextos(): Promise<Theme> {
+    cargando ??= import("@mui/material/locale").then(({ esES }) => {
+      themeData = createTheme(opciones, esES);
+      return themeData;
+    });
+    return cargando;
   },
 };
