@@ -23,7 +23,7 @@ function pendiente(nombre: string, route: string): Screen {
 const table: [string, Screen][] = [
   ["/", LoginPage],
   ["/home", HomePage],
-  ["/instalacion/preinstalacion", pendiente("Preinstalacion", "/instalacion/preinstalacion")],
+  ["/instalacion/preinstalacion", lazy(() => import("../screens/freelance/preinstalacion"))],
   ["/instalacion/contratados", pendiente("ServiciosContratados", "/instalacion/contratados")],
   ["/marketing/tickets", pendiente("TicketsLista", "/marketing/tickets")],
   ["/dashboard/clientehistorial", lazy(() => import("../screens/crm_cliente/cliente_screen"))],
