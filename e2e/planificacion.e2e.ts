@@ -24,7 +24,10 @@ const listaPlanes = (bo: Parameters<typeof requests>[0]) =>
   requests(bo, PLANES).filter((e) => e.path.split("/").length === 10);
 
 test.describe("work plan list", () => {
-  test("opens on this week's plans with the pending check and the branches", async ({ page, bo }) => {
+  test("opens on this week's plans with the pending check and the branches", async ({
+    page,
+    bo,
+  }) => {
     await abrir(page, "admin");
     const filas = pagina(page).locator("tbody tr");
     await expect(filas.first()).toContainText("Jorge Paredes León");
@@ -37,5 +40,242 @@ test.describe("work plan list", () => {
     await page.screenshot({ path: "/tmp/plan-lista-1280.png", fullPage: true });
     await page.setViewportSize({ width: 390, height: 800 });
     await page.screenshot({ path: "/tmp/plan-lista-390.png", fullPage: true });
+  });
+});
+
+const dialogo = (page: Page, titulo: string) =>
+  page.getByRole("dialog").filter({ hasText: titulo });
+const mensaje = (page: Page) => page.getByRole("dialog").filter({ hasText: "Mensaje" });
+
+test.describe("plan rows and filters", () => {
+  test("rows show their cells in order and Filtrar sends the typed name as one segment", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "admin");
+    const fila = pagina(page).locator("tbody tr").filter({ hasText: "504" });
+    await expect(fila.locator("td")).toHaveText([
+      "",
+      "504",
+      /\d{4}-\d{2}-\d{2}/,
+      /\d{4}-\d{2}-\d{2}/,
+      /\d{4}-\d{2}-\d{2}/,
+      "Jorge Paredes León",
+      "Andrea Salazar Vega",
+      "Sin Autorizar/Rechazar",
+    ]);
+    await expect(fila.getByRole("button", { name: "Editar" })).toBeVisible();
+
+    await page.getByLabel("Nombre, Usuario").fill("Pérez/Juan");
+    await page.getByRole("button", { name: "Filtrar" }).click();
+    await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
+    const ultima = () => listaPlanes(bo).at(-1)?.path.split("/");
+    expect(ultima()?.[6]).toBe("P%C3%A9rez%2FJuan");
+
+    await page.getByLabel("Nombre, Usuario").fill("");
+    await page.getByRole("combobox", { name: "Estado" }).click();
+    await page.getByRole("option", { name: "Autorizada" }).click();
+    await page.getByRole("button", { name: "Filtrar" }).click();
+    await expect(pagina(page).locator("tbody tr").filter({ hasText: "506" })).toBeVisible();
+    expect(ultima()?.slice(6, 8)).toEqual(["FFFFFF", "autorizada"]);
+    // An authorized plan is not edited, even by its evaluee.
+    await expect(pagina(page).getByRole("button", { name: "Editar" })).toHaveCount(0);
+  });
+
+  test("the placeholders receive the current filter and the row's plan", async ({ page }) => {
+    await abrir(page, "admin");
+    await page.getByRole("combobox", { name: "Evaluaciones" }).click();
+    await page.getByRole("option", { name: "Como Evaluador" }).click();
+    await page.getByRole("button", { name: "Filtrar" }).click();
+    await pagina(page).locator("tbody tr").filter({ hasText: "501" }).click();
+    const detalle = dialogo(page, "ModalDetallePlanificacion");
+    await expect(detalle).toContainText('"idEmpleadoPlanificacion": 501');
+    await expect(detalle).toContainText('"aliasEvaluado": "mcaja"');
+    await expect(detalle).toContainText('"rol": "true"');
+    await expect(detalle).toContainText(`"fechaInicial": "${semana(AHORA)[0]}"`);
+    await detalle.getByRole("button", { name: "Cerrar" }).click();
+
+    await page.getByRole("button", { name: "Crear Planificación" }).click();
+    await expect(dialogo(page, "ModalCrearPlanificacion")).toContainText(
+      '"estado": "sinautorizar"',
+    );
+  });
+});
+
+test.describe("pending evaluations", () => {
+  test("a user with pending evaluations gets the message at every press", async ({ page }) => {
+    await abrir(page, "jsoporte");
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole("button", { name: "Crear Planificación" }).click();
+      await expect(mensaje(page)).toContainText(
+        "Tiene Evaluaciones Pendientes, termine para crear nuevas planificaciones.",
+      );
+      await mensaje(page).getByRole("button", { name: "OK" }).click();
+    }
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("a check not yet answered, or failed, lets plans be created", async ({ page, bo }) => {
+    bo.addFault({ path: "/calendario/evaluacion/pedientes/evaluar", delayMs: 4000 });
+    await abrir(page, "jsoporte");
+    await page.getByRole("button", { name: "Crear Planificación" }).click();
+    await expect(dialogo(page, "ModalCrearPlanificacion")).toBeVisible();
+  });
+
+  test("dropped reads leave the screen usable", async ({ page, bo }) => {
+    // Each twice: the browser sends a request again once when a reused connection drops.
+    for (const path of [
+      "re:^/calendario/planificacion/false/",
+      "/calendario/evaluacion/pedientes/evaluar",
+      "/calendario/planificacion/aspectos/admin/",
+      "/calendario/planificacion/modulos",
+      "/calendario/planificacion/ticket/grupo",
+    ]) {
+      bo.addFault({ path, drop: true, times: 2 });
+    }
+    await abrir(page, "admin");
+    await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
+    await page.getByRole("button", { name: "Filtrar" }).click();
+    await expect(pagina(page).locator("tbody tr").filter({ hasText: "504" })).toBeVisible();
+    await page.getByRole("button", { name: "Crear Planificación" }).click();
+    await expect(dialogo(page, "ModalCrearPlanificacion")).toBeVisible();
+    await dialogo(page, "ModalCrearPlanificacion").getByRole("button", { name: "Cerrar" }).click();
+    await page.getByRole("button", { name: "Actividades" }).click();
+    await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
+    await page.getByLabel("Buscar").press("Enter");
+    await expect(pagina(page).getByText("Conciliación de facturas")).toBeVisible();
+    await page.getByRole("button", { name: "Crear Tareas" }).click();
+    const crear = dialogo(page, "Crear Actividad");
+    await crear.getByRole("combobox", { name: "Tipo", exact: true }).click();
+    await expect(page.getByRole("option")).toHaveText(["Específica"]);
+  });
+});
+
+test.describe("activity catalogue", () => {
+  test("lists the catalogue with its rules and edits only the user's own", async ({ page, bo }) => {
+    await abrir(page, "admin");
+    await page.getByRole("button", { name: "Actividades" }).click();
+    const filas = pagina(page).locator("tbody tr");
+    await expect(filas.first()).toContainText("Atención de tickets de soporte");
+    expect(requests(bo, "/calendario/planificacion/aspectos/").at(-1)?.path).toBe(
+      "/calendario/planificacion/aspectos/admin/FFFFFF",
+    );
+    const celdas = (texto: string) => filas.filter({ hasText: texto }).locator("td");
+    await expect(celdas("Atención de tickets")).toHaveText([
+      "",
+      "admin",
+      "Atención de tickets de soporte",
+      /Resolver/,
+      "Permanente",
+      "Asesoría",
+      "Soporte",
+      "",
+    ]);
+    await expect(celdas("Seguimiento comercial").nth(4)).toHaveText("Temporal");
+    await expect(celdas("Conciliación").nth(4)).toHaveText("");
+    await expect(celdas("Conciliación").nth(7)).toHaveText("Facturación, Cobranzas");
+    await expect(celdas("Reporte semanal").nth(5)).toHaveText("");
+    await expect(filas.filter({ hasText: "Cierre de caja" }).getByRole("button")).toHaveCount(0);
+    await expect(filas.filter({ hasText: "Atención de tickets" }).getByRole("button")).toHaveCount(
+      1,
+    );
+  });
+
+  test("a saved edit reloads the tab; the PUT carries every key", async ({ page, bo }) => {
+    await abrir(page, "jsoporte");
+    await page.getByRole("button", { name: "Actividades" }).click();
+    const fila = pagina(page).locator("tbody tr").filter({ hasText: "Visitas técnicas" });
+    await fila.getByRole("button", { name: "Editar" }).click();
+    const edicion = dialogo(page, "Crear Actividad");
+    await expect(edicion.getByLabel("Consideración")).toHaveValue("Visitas técnicas");
+    await expect(edicion.getByRole("button", { name: "Guardar" })).toBeEnabled();
+    await edicion.getByRole("button", { name: "Seleccionar Módulos" }).click();
+    const modulos = dialogo(page, "Módulos");
+    await expect(modulos.getByRole("button", { name: "Instalaciones" })).toBeVisible();
+    await expect(modulos.getByRole("button", { name: "Soporte Técnico" })).toBeVisible();
+    await modulos.getByRole("button", { name: "Cancel" }).click();
+    await edicion.getByRole("button", { name: "Guardar" }).click();
+    await expect(page.getByText("Datos actualizados correctamente")).toBeVisible();
+    const [put] = requests(bo, "/calendario/planificacion/editar/aspectos");
+    const body = put?.body as Record<string, unknown>;
+    const puestas = [
+      "idAspectoConsiderar",
+      "consideracion",
+      "definicion",
+      "temp",
+      "tipoTarea",
+      "tipoTicket",
+      "modulo",
+    ];
+    expect(Object.keys(body)).toHaveLength(20);
+    for (const [clave, valor] of Object.entries(body)) {
+      if (!puestas.includes(clave)) expect(valor, clave).toBeNull();
+    }
+    // Unchanged, the module the list lacks stays.
+    expect(body).toMatchObject({
+      idAspectoConsiderar: 106,
+      temp: false,
+      tipoTarea: "e",
+      tipoTicket: null,
+      modulo: "Instalaciones, Soporte Técnico, Módulo retirado",
+    });
+    expect(requests(bo, "/calendario/planificacion/aspectos/jsoporte/")).toHaveLength(2);
+
+    await pagina(page)
+      .locator("tbody tr")
+      .filter({ hasText: "Mantenimiento de nodos" })
+      .getByRole("button", { name: "Editar" })
+      .click();
+    await expect(edicion.getByLabel("Tarea Permanente")).toBeChecked();
+  });
+
+  test("Crear Tareas offers the user's kinds and sends one activity", async ({ page, bo }) => {
+    await abrir(page, "admin");
+    await page.getByRole("button", { name: "Actividades" }).click();
+    await expect(pagina(page).locator("tbody tr").first()).toBeVisible();
+    const antes = await pagina(page).locator("tbody tr").count();
+    await page.getByRole("button", { name: "Crear Tareas" }).click();
+    const crear = dialogo(page, "Crear Actividad");
+    await crear.getByRole("button", { name: "Guardar" }).click();
+    await expect(crear.getByText("* Obligatorio")).toHaveCount(3);
+    await crear.getByLabel("Consideración").fill("Revisión de cobros");
+    await crear.getByRole("combobox", { name: "Tipo", exact: true }).click();
+    await page.getByRole("option", { name: "Asesoría" }).click();
+    await crear.getByRole("combobox", { name: "Tipo Ticket" }).click();
+    await expect(page.getByRole("option")).toHaveText(["Dpto. Técnico", "Dpto. Marketing"]);
+    await page.getByRole("option", { name: "Dpto. Técnico" }).click();
+    await crear.getByRole("combobox", { name: "Tipo", exact: true }).click();
+    await page.getByRole("option", { name: "Específica" }).click();
+    await expect(crear.getByLabel("Consideración")).toHaveValue("Revisión de cobros");
+    await crear.getByLabel("Definición").fill("Cruzar los cobros del día con el banco.");
+    await crear.getByRole("button", { name: "Seleccionar Módulos" }).click();
+    const modulos = dialogo(page, "Módulos");
+    await modulos.getByLabel("Buscar...").click();
+    await page.getByRole("option", { name: "Cobranzas" }).click();
+    await page.getByRole("option", { name: "Facturación" }).click();
+    await page.keyboard.press("Escape");
+    await modulos.getByRole("button", { name: "OK" }).click();
+    await crear.getByRole("button", { name: "Guardar" }).click();
+    await expect(crear).toHaveCount(0);
+    const [post] = requests(bo, "/calendario/planificacion/ingresar/aspectos");
+    expect(post?.body).toEqual([
+      {
+        consideracion: "Revisión de cobros",
+        definicion: "Cruzar los cobros del día con el banco.",
+        temp: true,
+        tipoTarea: "e",
+        tipoTicket: null,
+        modulo: "Cobranzas, Facturación",
+      },
+    ]);
+    await expect(pagina(page).locator("tbody tr")).toHaveCount(antes);
+  });
+
+  test("a user without ticket kinds creates only specific activities", async ({ page }) => {
+    await abrir(page, "lsinfoto");
+    await page.getByRole("button", { name: "Crear Tareas" }).click();
+    const crear = dialogo(page, "Crear Actividad");
+    await crear.getByRole("combobox", { name: "Tipo", exact: true }).click();
+    await expect(page.getByRole("option")).toHaveText(["Específica"]);
   });
 });

@@ -7,6 +7,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { construirPaginaBase, RUTA_BASE } from "./bench_base.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
+import { medirActividades } from "./bench_planificacion.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
@@ -105,6 +106,7 @@ try {
 
   await medirTicketsGenerados(browser, base, median);
   await medirTareas(browser, base, median);
+  await medirActividades(browser, base, median);
 } finally {
   await browser.close();
   try {

@@ -1,6 +1,7 @@
 import { ahora } from "../reloj";
 import { iso } from "./demo_util";
 import { EMPLEADOS } from "./empleados";
+import { USUARIOS } from "./usuarios";
 
 /** The demo work plans: headers, lines and department links, laid out around this week. */
 
@@ -227,7 +228,9 @@ export function cabecera(plan: PlanDemo) {
     empleadoEvaluado: nombre(plan.evaluado),
     alias: plan.planificador,
     aliasEvaluado: plan.evaluado,
-    idSucursal: evaluado?.idSucursal ?? null,
+    // A demo user's plans belong to the branch the user signs in at.
+    idSucursal:
+      USUARIOS.find((u) => u.alias === plan.evaluado)?.idSucursal ?? evaluado?.idSucursal ?? null,
     idFirmado: plan.idFirmado ?? null,
     rechazada: plan.rechazada ?? null,
     motivoRechazo: plan.motivoRechazo ?? null,

@@ -1,0 +1,85 @@
+// The work plan screen's activities tab with a long catalogue next to a short one. The table
+// draws only the rows in view, so 2,000 activities should cost about what 50 cost. The demo
+// back-office answers the search "masivo" with 2,000 activities and "medio" with 50.
+import { conDemo, visible } from "./bench_demo.mjs";
+
+const OFFSET = 7600;
+const RUNS = 7;
+
+/** From "Buscar" submitted to the first frame with rows, and the part after the answer arrived. */
+function buscarMs(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        performance.clearResourceTimings();
+        const main = [...document.querySelectorAll("main")].find((m) => m.offsetParent !== null);
+        const buscar = [...main.querySelectorAll("label")].find((l) => l.textContent === "Buscar");
+        const input = document.getElementById(buscar.htmlFor);
+        const t0 = performance.now();
+        const check = () => {
+          const filas = main.querySelectorAll("tbody tr td").length >= 16;
+          const lista = performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name.includes("/calendario/planificacion/aspectos/"))
+            .at(-1);
+          if (filas && lista) {
+            const t1 = performance.now();
+            resolve({ total: t1 - t0, cliente: t1 - lista.responseEnd });
+          } else requestAnimationFrame(check);
+        };
+        input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/** A keystroke in "Buscar" redraws the screen holding the rows: to the next frame. */
+async function teclaMs(page, tecla) {
+  const campo = visible(page).getByLabel("Buscar");
+  await campo.focus();
+  const t0 = await page.evaluate(() => performance.now());
+  await page.keyboard.press(tecla);
+  return page.evaluate(
+    (inicio) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(performance.now() - inicio)),
+        ),
+      ),
+    t0,
+  );
+}
+
+export async function medirActividades(browser, base, median) {
+  await conDemo(browser, base, OFFSET, "admin", async (page) => {
+    await page.goto(base + "#calendario/planificacion");
+    await visible(page).getByRole("button", { name: "Actividades" }).click();
+    await visible(page).locator("tbody tr td").first().waitFor();
+    const cliente = new Map();
+    const tecla = new Map();
+    for (const [busqueda, filas] of [
+      ["medio", 50],
+      ["masivo", 2000],
+    ]) {
+      await visible(page).getByLabel("Buscar").fill(busqueda);
+      await buscarMs(page); // warm-up
+      const cargas = [];
+      for (let i = 0; i < RUNS; i++) cargas.push(await buscarMs(page));
+      cliente.set(filas, median(cargas.map((c) => c.cliente)));
+      const teclas = [];
+      for (let i = 0; i < RUNS; i++) teclas.push(await teclaMs(page, i % 2 ? "Backspace" : "o"));
+      tecla.set(filas, median(teclas));
+      await visible(page).getByLabel("Buscar").fill(busqueda);
+    }
+    const ms = (m, filas) => `${m.get(filas).toFixed(0)} ms`;
+    console.log(
+      `Plan activities, from the answer's arrival to the rows drawn: 2,000 rows ${ms(cliente, 2000)}, ` +
+        `50 rows ${ms(cliente, 50)}, ratio ${(cliente.get(2000) / cliente.get(50)).toFixed(2)} ` +
+        `(median of ${RUNS}; below 3 expected)`,
+    );
+    console.log(
+      `Plan activities, a keystroke in "Buscar" to its frame: 2,000 rows ${ms(tecla, 2000)}, ` +
+        `50 rows ${ms(tecla, 50)}, ratio ${(tecla.get(2000) / tecla.get(50)).toFixed(2)}`,
+    );
+  });
+}
