@@ -25,7 +25,7 @@ const table: [string, Screen][] = [
   ["/home", HomePage],
   ["/instalacion/preinstalacion", lazy(() => import("../screens/freelance/preinstalacion"))],
   ["/instalacion/contratados", pendiente("ServiciosContratados", "/instalacion/contratados")],
-  ["/marketing/tickets", pendiente("TicketsLista", "/marketing/tickets")],
+  ["/marketing/tickets", lazy(() => import("../screens/tickets_marketing/tickets_lista"))],
   ["/dashboard/clientehistorial", lazy(() => import("../screens/crm_cliente/cliente_screen"))],
   ["/marketing/configuracion", pendiente("ConfiguracionMkt", "/marketing/configuracion")],
   ["/marketing/comisiones", lazy(() => import("../screens/comisiones/comisiones_lista"))],

@@ -13,6 +13,8 @@ import { getJson, onlyDots } from "../../utils/request";
 import { now } from "../../utils/reloj";
 import { TicketsApi } from "../../utils/tickets_api";
 import { escalonTickets, letraTipo } from "../../widgets/tickets/reglas_tickets";
+import { Paginas } from "../../widgets/common/paginas";
+import { leerListaConTodos } from "../../widgets/common/lista_con_todos";
 import { UltimaCarga } from "../../widgets/common/ultima_carga";
 import { FECHA_RUTA } from "./tickets_generados_state";
 
@@ -36,21 +38,6 @@ export interface FiltrosRevision {
   fechaFinal: Dayjs;
 }
 
-/** A list of the screen's filters: the entry for "all" first, then the service's answer. */
-async function leerLista<T>(
-  url: string,
-  leer: (json: unknown) => { items: T[] },
-  primera: T,
-): Promise<T[] | undefined> {
-  try {
-    const answer = await getJson(url);
-    return answer.status === 200 ? [primera, ...leer(answer.json).items] : undefined;
-  } catch (error) {
-    console.error("Error: ", error);
-    return undefined;
-  }
-}
-
 /**
  * The state of the ticket review: the filters that the privileges set at start, the lists of the
  * filters, and the rows read page after page as the list is scrolled to its end.
@@ -70,18 +57,21 @@ export class RevisionTicketsState extends ChangeNotifier implements FiltrosRevis
   grupos: GrupoItem[] = [];
   sucursales: Sucursal[] = [];
   categorias: CategoriaTicket[] = [];
-  filasTickets: TicketEmpleado[] = [];
-  pagina = 0;
-  totalPaginas = 1;
-  vacio = false;
-  hayMas = true;
-  private readonly paginas = new UltimaCarga();
+  private readonly paginas = new Paginas<TicketEmpleado>(TAMANO_PAGINA);
   private readonly cargaSucursales = new UltimaCarga();
   private readonly cargaCategorias = new UltimaCarga();
 
   /** A page request is under way. */
   get cargando(): boolean {
-    return this.paginas.corriendo;
+    return this.paginas.cargando;
+  }
+
+  get filasTickets(): readonly TicketEmpleado[] {
+    return this.paginas.filas;
+  }
+
+  get hayMas(): boolean {
+    return this.paginas.hayMas;
   }
 
   constructor() {
@@ -121,7 +111,7 @@ export class RevisionTicketsState extends ChangeNotifier implements FiltrosRevis
   }
 
   async fetchGrupos(): Promise<void> {
-    const grupos = await leerLista(
+    const grupos = await leerListaConTodos(
       TicketsApi.apiGetGruposUsuario(this.alcanceGrupos),
       (json) => GrupoItem.listFromJson(json),
       { grupo: "TODOS", idGrupo: 0 },
@@ -133,7 +123,7 @@ export class RevisionTicketsState extends ChangeNotifier implements FiltrosRevis
 
   async fetchSucursalGrupo(): Promise<void> {
     const vigente = this.cargaSucursales.iniciar();
-    const sucursales = await leerLista(
+    const sucursales = await leerListaConTodos(
       TicketsApi.apiGetSucursalesUsuario(this.grupoSeleccionado),
       (json) => Sucursal.listFromJson(json),
       { idSucursal: 0, sucursal: "EMPRESA" },
@@ -147,7 +137,7 @@ export class RevisionTicketsState extends ChangeNotifier implements FiltrosRevis
 
   async fetchCategorias(): Promise<void> {
     const vigente = this.cargaCategorias.iniciar();
-    const categorias = await leerLista(
+    const categorias = await leerListaConTodos(
       TicketsApi.apiGetCategorias(letraTipo(this.tipoSeleccionado)),
       (json) => CategoriaTicket.listFromJson(json),
       { idTicketCategoria: 0, tipoTicket: TODOS, categoria: "Todos", peso: "0" },
@@ -161,31 +151,16 @@ export class RevisionTicketsState extends ChangeNotifier implements FiltrosRevis
 
   /** The next page, appended to the rows; nothing once the last page or an empty one came. */
   async loadData(): Promise<void> {
-    if (this.paginas.corriendo || this.pagina >= this.totalPaginas || this.vacio) return;
-    const vigente = this.paginas.iniciar();
-    this.notifyListeners();
-    if (this.usuarioFiltro === "") this.usuarioFiltro = TODOS;
-    let pagina: TicketEmpleadoPaginacion | undefined;
-    try {
-      pagina = await this.leerPagina();
-    } catch (error) {
-      // Ends as a refused page does: the list is usable again and scrolling retries the page.
-      console.error("Error: ", error);
-    }
-    if (!vigente()) return;
-    this.paginas.terminar(vigente);
-    if (pagina !== undefined) {
-      const filas = pagina.content ?? [];
-      this.filasTickets = [...this.filasTickets, ...filas];
-      this.totalPaginas = pagina.totalPages ?? 0;
-      this.vacio = pagina.empty ?? false;
-      this.pagina++;
-      this.hayMas = filas.length === TAMANO_PAGINA;
-    }
-    this.notifyListeners();
+    await this.paginas.siguiente(
+      (pagina) => {
+        if (this.usuarioFiltro === "") this.usuarioFiltro = TODOS;
+        return this.leerPagina(pagina);
+      },
+      () => this.notifyListeners(),
+    );
   }
 
-  private async leerPagina(): Promise<TicketEmpleadoPaginacion | undefined> {
+  private async leerPagina(pagina: number): Promise<TicketEmpleadoPaginacion | undefined> {
     // A name of dots alone would reach another path: nobody is called so.
     if (onlyDots(this.usuarioFiltro)) return { content: [], totalPages: 0, empty: true };
     const url = TicketsApi.apiGetTickets(
@@ -197,7 +172,7 @@ export class RevisionTicketsState extends ChangeNotifier implements FiltrosRevis
       this.categoriaSeleccionada,
       this.fechaInicial.format(FECHA_RUTA),
       this.fechaFinal.format(FECHA_RUTA),
-      this.pagina,
+      pagina,
     );
     const answer = await getJson(url);
     return answer.status === 200 ? TicketEmpleadoPaginacion.fromJson(answer.json) : undefined;
@@ -205,12 +180,7 @@ export class RevisionTicketsState extends ChangeNotifier implements FiltrosRevis
 
   async filtrar(): Promise<void> {
     this.filtrarHabilitado = false;
-    this.filasTickets = [];
-    this.paginas.abandonar();
-    this.pagina = 0;
-    this.totalPaginas = 1;
-    this.vacio = false;
-    this.hayMas = true;
+    this.paginas.reiniciar();
     this.notifyListeners();
     await this.loadData();
     this.filtrarHabilitado = true;

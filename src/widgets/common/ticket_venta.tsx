@@ -12,7 +12,7 @@ import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { getJson } from "../../utils/request";
 import { TicketsApi } from "../../utils/tickets_api";
 import { TituloAzul } from "./dialogs";
-import type { Opcion } from "./desplegable";
+import { opcionesUbicacion } from "./opciones_ubicacion";
 import {
   AccionesFormulario,
   CampoListaTickets,
@@ -29,12 +29,6 @@ import {
   type ErroresVenta,
   type FormVenta,
 } from "./ticket_venta_form";
-
-function opcionesDe(lugares: readonly Ubicacion[]): Opcion<number>[] {
-  return lugares.flatMap((u) =>
-    u.idUbicacion === undefined ? [] : [{ value: u.idUbicacion, label: u.ubicacion ?? "" }],
-  );
-}
 
 /** The places inside one place (a province's cantons, a canton's parishes); undefined on a failure. */
 async function lugaresDentroDe(idUbicacion: number): Promise<Ubicacion[] | undefined> {
@@ -173,21 +167,21 @@ export function TicketVenta({
             label="Provincia"
             value={form.provincia}
             // "Todos" (id 0) is no province anyone lives in.
-            opciones={(lista) => opcionesDe(lista.items).filter((o) => o.value !== 0)}
+            opciones={(lista) => opcionesUbicacion(lista.items).filter((o) => o.value !== 0)}
             onChange={elegirProvincia}
             error={errores.provincia}
           />
           <CampoSeleccion
             label="Cantón"
             value={form.canton}
-            opciones={opcionesDe(cantones)}
+            opciones={opcionesUbicacion(cantones)}
             onChange={elegirCanton}
             error={errores.canton}
           />
           <CampoSeleccion
             label="Parroquia"
             value={form.parroquia}
-            opciones={opcionesDe(parroquias)}
+            opciones={opcionesUbicacion(parroquias)}
             onChange={(id) => cambiar("parroquia", id)}
           />
           <CampoTexto
