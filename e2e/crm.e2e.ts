@@ -413,3 +413,79 @@ test.describe("board settings", () => {
     ]);
   });
 });
+
+test.describe("installation summary", () => {
+  const resumen = (page: Page) =>
+    page.getByRole("dialog").filter({ hasText: "Resumen Instalación" });
+  const menu = (page: Page, label: string) =>
+    resumen(page)
+      .getByRole("list", { name: "Grupos" })
+      .getByRole("button", { name: label, exact: true });
+
+  async function abrirResumen(page: Page, texto: string, instalacion: string) {
+    await abrir(page, "/dashboard/clientehistorial");
+    await buscar(page, texto);
+    await pagina(page).getByRole("row").nth(1).click();
+    await pagina(page)
+      .getByText("Instalación " + instalacion)
+      .click();
+    await expect(resumen(page)).toBeVisible();
+  }
+
+  test("rings by group with legends and totals, tables on request", async ({ page, bo }) => {
+    bo.addFault({ path: "/crm/cliente/resumen/7101/8101", delayMs: 700, times: 1 });
+    await abrirResumen(page, "1790012345001", "001-000101");
+    const dialogo = resumen(page);
+    await expect(dialogo.locator("[data-total]")).toHaveText("0");
+    await expect(dialogo.getByRole("button", { name: "Ver Datos" })).toBeDisabled();
+    await expect(dialogo.getByText("Soportes", { exact: true }).last()).toBeVisible();
+    await expect(dialogo.locator("[data-total]")).toHaveText("7");
+    const [pedido] = requests(bo, "/crm/cliente/resumen/");
+    expect(pedido?.path).toBe("/crm/cliente/resumen/7101/8101");
+    expect(pedido?.headers).toMatchObject({ usuario: "admin", app: "crm" });
+    await expect(dialogo.locator("[data-leyenda]")).toHaveText(["Nivel 1", "Nivel 2", "Nivel 3"]);
+    const colores = await dialogo
+      .locator("[data-leyenda] [data-color]")
+      .evaluateAll((es) => es.map((e) => e.getAttribute("data-color")));
+    const arcos = dialogo.locator(".MuiPieChart-arc");
+    await expect(arcos).toHaveCount(2);
+    const rellenos = await arcos.evaluateAll((es) => es.map((e) => e.getAttribute("fill")));
+    expect(rellenos).toEqual([colores[0], colores[2]]);
+    await expect(dialogo.locator(".MuiPieChart-arcLabel")).toHaveText(["2", "5"]);
+    await page.screenshot({ path: "/tmp/crm-resumen.png" });
+
+    await menu(page, "Suspensiones").click();
+    await expect(dialogo.locator("[data-leyenda]")).toHaveText([
+      "Suspensión Definitiva",
+      "Suspensión Temporal",
+    ]);
+    await dialogo.getByRole("button", { name: "Ver Datos" }).click();
+    await expect(dialogo.getByRole("columnheader")).toHaveText([
+      "Usuario",
+      "Fecha Inicio",
+      "Tipo",
+      "Tiempo",
+      "Fecha Anulación",
+      "Usuario Anulación",
+      "Doc.",
+    ]);
+    await menu(page, "Facturas").click();
+    await expect(dialogo.getByRole("columnheader")).toHaveCount(0);
+    await menu(page, "Suspensiones").click();
+    await expect(dialogo.getByRole("columnheader")).toHaveCount(0);
+
+    await menu(page, "Ordenes de Trabajo").click();
+    await expect(dialogo.getByText("Órdenes de Trabajo", { exact: true })).toBeVisible();
+    await menu(page, "Estados del Servicio").click();
+    await expect(dialogo.getByRole("button", { name: "Ver Datos" })).toHaveCount(0);
+    await expect(dialogo.getByText("Leyenda")).toHaveCount(0);
+    await expect(dialogo.locator("[data-puntos]")).toHaveAttribute("data-puntos", "3");
+    await page.screenshot({ path: "/tmp/crm-estados.png" });
+
+    await dialogo.getByRole("button", { name: "Cerrar" }).click();
+    await expect(resumen(page)).toHaveCount(0);
+    await pagina(page).getByText("Instalación 001-000101").click();
+    await expect(resumen(page).locator("[data-total]")).toHaveText("7");
+    expect(requests(bo, "/crm/cliente/resumen/7101/8101")).toHaveLength(2);
+  });
+});
