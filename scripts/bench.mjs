@@ -8,6 +8,7 @@ import { chromium } from "@playwright/test";
 import { construirPaginaBase, RUTA_BASE } from "./bench_base.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { medirActividades } from "./bench_planificacion.mjs";
+import { medirReporteActividad } from "./bench_reportes.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
@@ -107,6 +108,7 @@ try {
   await medirTicketsGenerados(browser, base, median);
   await medirTareas(browser, base, median);
   await medirActividades(browser, base, median);
+  await medirReporteActividad(browser, base, median);
 } finally {
   await browser.close();
   try {

@@ -61,6 +61,27 @@ export function filtrarMs(page, recurso, celdas) {
   );
 }
 
+/**
+ * A choice in the drop-down `label` redraws the whole screen with the rows it holds: from the
+ * choice to the next frame.
+ */
+export async function eleccionMs(page, label, entrada) {
+  await visible(page).getByRole("combobox", { name: label }).click();
+  await page.getByRole("option", { name: entrada, exact: true }).waitFor();
+  return page.evaluate(
+    (nombre) =>
+      new Promise((resolve) => {
+        const opcion = [...document.querySelectorAll('[role="option"]')].find(
+          (o) => o.textContent === nombre,
+        );
+        const t0 = performance.now();
+        opcion.click();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+      }),
+    entrada,
+  );
+}
+
 export async function elegir(page, label, entrada) {
   await visible(page).getByRole("combobox", { name: label }).click();
   await page.getByRole("option", { name: entrada, exact: true }).click();

@@ -2,32 +2,11 @@
 // rows in view, so the screen holding 5,000 tickets should draw about as fast as with 50; the
 // answer's transfer and decoding still grow with its size and are shown apart. The demo
 // back-office answers every state of branch MANTA with 5,000 tickets and of AMBATO with 50.
-import { conDemo, elegir, filtrarMs, visible } from "./bench_demo.mjs";
+import { conDemo, elegir, eleccionMs, filtrarMs, visible } from "./bench_demo.mjs";
 
 const OFFSET = 7400;
 const RUNS = 7;
 const LISTA = "/ticket/generados/callcenter/";
-
-/**
- * A choice in "Tipo Ticket" redraws the whole screen with the rows it holds: from the choice to
- * the next frame.
- */
-async function redibujoMs(page, entrada) {
-  await visible(page).getByRole("combobox", { name: "Tipo Ticket" }).click();
-  await page.getByRole("option", { name: entrada, exact: true }).waitFor();
-  return page.evaluate(
-    (nombre) =>
-      new Promise((resolve) => {
-        const opcion = [...document.querySelectorAll('[role="option"]')].find(
-          (o) => o.textContent === nombre,
-        );
-        const t0 = performance.now();
-        opcion.click();
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
-      }),
-    entrada,
-  );
-}
 
 export async function medirTicketsGenerados(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
@@ -50,7 +29,7 @@ export async function medirTicketsGenerados(browser, base, median) {
       cliente.set(filas, median(cargas.map((c) => c.cliente)));
       const dibujos = [];
       for (let i = 0; i < RUNS; i++)
-        dibujos.push(await redibujoMs(page, i % 2 ? "Caja" : "Soporte"));
+        dibujos.push(await eleccionMs(page, "Tipo Ticket", i % 2 ? "Caja" : "Soporte"));
       redibujo.set(filas, median(dibujos));
     }
     const ms = (m, filas) => `${m.get(filas).toFixed(0)} ms`;

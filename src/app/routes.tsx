@@ -46,7 +46,7 @@ const table: [string, Screen][] = [
   ["calendario/tareas", lazy(() => import("../screens/tareas/planificacion_tareas_lista"))],
   ["calendario/planificacion", lazy(() => import("../screens/tareas/planificacion_screen"))],
   ["calendario/evaluacion", lazy(() => import("../screens/tareas/evaluacion_screen"))],
-  ["calendario/reportes", pendiente("ReportesEvaluacion", "calendario/reportes")],
+  ["calendario/reportes", lazy(() => import("../screens/tareas/reportes_screen"))],
   ["calendario/configuracion", lazy(() => import("../screens/tareas/configuracion_screen"))],
   ["/postventa/clientes", pendiente("ClientePostventa", "/postventa/clientes")],
 ];

@@ -204,7 +204,7 @@ function GraficoAspectos({ reporte }: { reporte: TareaReporte }) {
           {
             scaleType: "band",
             data: ASPECTOS.map(([, etiqueta]) => etiqueta),
-            categoryGapRatio: 0.6,
+            categoryGapRatio: 0.4,
             height: 60,
             tickLabelStyle: { fill: orvanaColorScheme.primary, fontSize: 10, fontWeight: "bold" },
             colorMap: {
