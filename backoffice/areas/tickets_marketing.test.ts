@@ -85,7 +85,8 @@ describe("the fake customer tickets", () => {
   it("refuses the report of a text it cannot use, and sends others", async () => {
     const url = (texto: string) => A.apiGetFiltrarTicketExcel(0, 0, texto, "g", DESDE, HASTA);
     expect((await getJson(url("Pérez*"))).status).toBe(400);
-    const ok = await getJson(url("FFFFFF"));
-    expect(ok.json).toMatchObject({ documento: expect.any(String) as string });
+    const { documento } = (await getJson(url("FFFFFF"))).json as { documento: string };
+    // An xlsx workbook is a zip archive.
+    expect(Buffer.from(documento, "base64").subarray(0, 2).toString()).toBe("PK");
   });
 });

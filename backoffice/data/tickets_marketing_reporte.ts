@@ -1,3 +1,4 @@
+import { xlsxConFilas } from "./tareas_documentos";
 import { aFila, type TicketCliente } from "./tickets_marketing_demo";
 
 const COLUMNAS = [
@@ -41,9 +42,5 @@ export function filasReporte(tickets: readonly TicketCliente[]): string[][] {
 
 /** The report as the service sends it: an xlsx workbook in Base64. */
 export function reporteClientes(tickets: readonly TicketCliente[]): string {
-  return Buffer.from(
-    filasReporte(tickets)
-      .map((f) => f.join("\t"))
-      .join("\n"),
-  ).toString("base64");
+  return xlsxConFilas(filasReporte(tickets));
 }
