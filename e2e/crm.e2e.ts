@@ -488,4 +488,105 @@ test.describe("installation summary", () => {
     await expect(resumen(page).locator("[data-total]")).toHaveText("7");
     expect(requests(bo, "/crm/cliente/resumen/7101/8101")).toHaveLength(2);
   });
+
+  async function pulsarLargo(page: Page, fila: Locator, ms = 700) {
+    const b = await caja(fila);
+    await page.mouse.move(b.x + 10, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  }
+
+  test("invoices by date, the latest date wins, long presses and the invoice detail", async ({
+    page,
+    bo,
+  }) => {
+    await abrirResumen(page, "1790012345001", "001-000101");
+    const dialogo = resumen(page);
+    await menu(page, "Facturas").click();
+    const LISTA = "/crm/factura/venta/7101/8101/";
+    await expect(dialogo.locator("[data-total]")).toHaveText("3");
+    // The first date's answer comes late; the second is chosen meanwhile and wins.
+    bo.addFault({ path: LISTA, delayMs: 1200, times: 1 });
+    await dialogo.getByRole("button", { name: "Ver Datos" }).click();
+    const filas = dialogo.getByRole("row");
+    await expect.poll(() => requests(bo, LISTA).length).toBe(1);
+    const primera = requests(bo, LISTA)[0]?.path.slice(LISTA.length) ?? "";
+    await dialogo.getByRole("combobox", { name: "Fecha" }).click();
+    const fechas = await page.getByRole("option").allTextContents();
+    expect(fechas[0]).toBe(primera);
+    await page.getByRole("option", { name: fechas[1] ?? "", exact: true }).click();
+    await expect(filas).toHaveCount(2);
+    await expect(filas.nth(1).getByRole("cell").nth(2)).toHaveText("001-002-000187");
+    await page.waitForTimeout(1300);
+    await expect(filas).toHaveCount(2);
+
+    await dialogo.getByRole("combobox", { name: "Fecha" }).click();
+    await page.getByRole("option", { name: primera, exact: true }).click();
+    await expect(filas).toHaveCount(3);
+    await expect(filas.nth(1).getByRole("cell")).toHaveText([
+      "1790012345001",
+      "PÉREZ / 2 HERMANOS CIA. LTDA.",
+      "001-002-000123",
+      primera,
+      "12.5",
+    ]);
+    await expect(filas.nth(2).getByRole("cell").nth(2)).toHaveText("null-null");
+
+    // A tap opens nothing; a long press opens the row's invoice.
+    await filas.nth(1).click();
+    await pulsarLargo(page, filas.nth(1), 200);
+    await page.waitForTimeout(600);
+    const factura = page.getByRole("dialog").filter({ hasText: "DETALLE DE RUBROS" });
+    await expect(factura).toHaveCount(0);
+    await pulsarLargo(page, filas.nth(1));
+    await expect(factura).toBeVisible();
+    expect(requests(bo, "/crm/factura/venta/detalle/").map((r) => r.path)).toEqual([
+      "/crm/factura/venta/detalle/7101/9001",
+    ]);
+    const linea = factura.getByRole("row").nth(1);
+    await expect(linea.getByRole("cell")).toHaveText([
+      "SRV-200",
+      "PLAN FIBRA 200 MB",
+      "96",
+      "0.1250",
+      "12.0",
+      "0.0",
+      "1.29",
+      "12.0",
+    ]);
+    await expect(factura.getByText("Teléfono: null")).toBeVisible();
+    await expect(factura.getByLabel("Concepto:")).toHaveValue(
+      "Emisión de la factura por servicios de Internet Nro. 001-002-000123",
+    );
+    await factura.getByLabel("Autorización").fill("escrito a mano");
+    await page.screenshot({ path: "/tmp/crm-factura.png" });
+    await factura.getByRole("button", { name: "Cerrar" }).click();
+    await pulsarLargo(page, filas.nth(1));
+    await expect(factura.getByLabel("Autorización")).toHaveValue(
+      "1503202401179001234500120010020000001231234567813",
+    );
+    expect(requests(bo, "/crm/factura/venta/detalle/")).toHaveLength(2);
+    await factura.getByRole("button", { name: "Cerrar" }).click();
+
+    // Certificates open nothing; a failed table offers one read per Reintentar.
+    await menu(page, "Certificados").click();
+    await dialogo.getByRole("button", { name: "Ver Datos" }).click();
+    await pulsarLargo(page, dialogo.getByRole("row").nth(1));
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    bo.addFault({ path: "/crm/orden/trabajo/7101/8101", status: 500, body: {}, times: 1 });
+    await menu(page, "Ordenes de Trabajo").click();
+    await dialogo.getByRole("button", { name: "Ver Datos" }).click();
+    await dialogo.getByRole("button", { name: "Reintentar" }).click();
+    await expect(dialogo.getByRole("row")).toHaveCount(4);
+    expect(requests(bo, "/crm/orden/trabajo/7101/8101")).toHaveLength(2);
+    await pulsarLargo(page, dialogo.getByRole("row").nth(2));
+    const orden = page.getByRole("dialog").filter({ hasText: "Orden de Trabajo" });
+    await expect(orden).toContainText("Nº orden: null");
+    await expect(orden).toContainText("Fecha y hora sugerida por el cliente: dd/mm/yyyy 00:00");
+    expect(requests(bo, "/crm/orden/trabajo/detalle/").at(-1)?.path).toBe(
+      "/crm/orden/trabajo/detalle/7101/6102",
+    );
+    await page.screenshot({ path: "/tmp/crm-orden.png" });
+  });
 });

@@ -97,17 +97,17 @@ function Factura({ detalle }: { detalle: FacturaVDetalleCrm }) {
   const f: FacturaCrm = detalle.factura ?? {};
   return (
     <Grid container spacing={1.5} sx={{ alignItems: "center" }}>
-      <Grid size={{ xs: 12, sm: 6 }} sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+      <Grid size={12} sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
         <Typography sx={{ fontSize: 12, fontWeight: 600 }}>Factura Nro. </Typography>
         <Caja label="Serie" valor={nulo(f.serieFac)} ancho={100} />
         {" - "}
         <Caja label="Número" valor={nulo(f.numFac)} ancho={100} />
       </Grid>
-      <Grid size={{ xs: 12, sm: 6 }} sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+      <Grid size={12} sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
         <Typography sx={{ fontSize: 12, fontWeight: 600 }}>Autorización: </Typography>
         <Caja label="Autorización" valor={nulo(f.numeroAutorizacion)} ancho={300} />
       </Grid>
-      <Grid size={{ xs: 12, sm: 6 }} sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+      <Grid size={12} sx={{ display: "flex", alignItems: "center", gap: 0.5, flexWrap: "wrap" }}>
         <Typography sx={{ fontSize: 12, fontWeight: 600 }}>Clave de acceso: </Typography>
         <Caja label="Clave de acceso" valor={nulo(f.claveAcceso)} ancho={300} />
       </Grid>
