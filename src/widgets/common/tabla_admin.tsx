@@ -32,7 +32,7 @@ export function TablaAdmin({
   filasVariables = false,
 }: {
   /** Headings; a "\n" in one draws it on two lines. */
-  columnas: readonly string[];
+  columnas: readonly ReactNode[];
   cargando: boolean;
   children: ReactNode[];
   minWidth?: number;
