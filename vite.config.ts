@@ -1,13 +1,22 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vitest/config";
+import { defineConfig, type Plugin } from "vitest/config";
+import { guionAperturaTemprana } from "./src/platform/apertura_almacen";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
 
+/** The page's head starts opening the local store while the client's code is on its way. */
+const aperturaTemprana: Plugin = {
+  name: "apertura-temprana-almacen",
+  transformIndexHtml: () => [
+    { tag: "script", children: guionAperturaTemprana(), injectTo: "head" },
+  ],
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), aperturaTemprana],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

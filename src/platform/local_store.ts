@@ -1,4 +1,5 @@
 import { DecodeError } from "../models/core/record";
+import { abrirAlmacen } from "./apertura_almacen";
 
 /** The one session record, id 1, replaced whole at each sign-in. */
 export interface RegistrosAutenticar {
@@ -30,7 +31,6 @@ const INTEGERS = ["idCargo", "idEmpleado", "idPerfil", "sucursal"] as const;
 const LISTS = ["coAdministrador", "listaPrivilegios"] as const;
 
 type Collection = "RegistrosAutenticar" | "EmpleadoIsar";
-const COLLECTIONS: Collection[] = ["RegistrosAutenticar", "EmpleadoIsar"];
 
 // A few lines over IndexedDB rather than a library: the store is opened before the sign-in page
 // is drawn, and that page's first load is kept small.
@@ -43,18 +43,17 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Opens the store "db_crm" with its two collections; start-up does this once before drawing. */
+/**
+ * Opens the store "db_crm" with its two collections; start-up does this once before drawing.
+ * The opening the page's head started is taken when there is one.
+ */
 export async function openLocalStore(): Promise<void> {
   if (handle) return;
-  const request = indexedDB.open("db_crm", 1);
-  request.onupgradeneeded = () => {
-    for (const name of COLLECTIONS) {
-      if (!request.result.objectStoreNames.contains(name)) {
-        request.result.createObjectStore(name, { keyPath: "id" });
-      }
-    }
-  };
-  handle = await done(request);
+  const pagina = globalThis as { crmAperturaAlmacen?: Promise<IDBDatabase> };
+  const temprana = pagina.crmAperturaAlmacen;
+  // Taken once: after a close (tests), the store is opened afresh.
+  pagina.crmAperturaAlmacen = undefined;
+  handle = await (temprana ?? abrirAlmacen());
 }
 
 /** The open store; before start-up opened it there is none and callers fail. */

@@ -4,12 +4,15 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import FilledInput, { type FilledInputProps } from "@mui/material/FilledInput";
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
+import InputLabel from "@mui/material/InputLabel";
 import Paper from "@mui/material/Paper";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { session } from "../../app/session";
 import { settings } from "../../app/settings";
 import { mensajeDe } from "../../models/app/mensaje_error";
@@ -185,57 +188,43 @@ export default function LoginPage() {
           borderRadius: 3,
         }}
       >
-        <TextField
+        <CampoIngreso
           label="Usuario"
-          variant="filled"
           autoFocus
           autoComplete="username"
           value={usuario}
           onChange={(e) => setUsuario(e.target.value)}
-          error={Boolean(errores.usuario)}
-          helperText={errores.usuario}
-          sx={campo}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Person />
-                </InputAdornment>
-              ),
-            },
-          }}
+          error={errores.usuario}
+          startAdornment={
+            <InputAdornment position="start">
+              <Person />
+            </InputAdornment>
+          }
         />
-        <TextField
+        <CampoIngreso
           label="Contraseña"
-          variant="filled"
           type={oculta ? "password" : "text"}
           autoComplete="current-password"
           value={clave}
           onChange={(e) => setClave(e.target.value)}
           onKeyDown={enterEnClave}
-          error={Boolean(errores.clave)}
-          helperText={errores.clave}
-          sx={campo}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Key />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={oculta ? "Mostrar contraseña" : "Ocultar contraseña"}
-                    onClick={() => setOculta((o) => !o)}
-                    edge="end"
-                  >
-                    {oculta ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          error={errores.clave}
+          startAdornment={
+            <InputAdornment position="start">
+              <Key />
+            </InputAdornment>
+          }
+          endAdornment={
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={oculta ? "Mostrar contraseña" : "Ocultar contraseña"}
+                onClick={() => setOculta((o) => !o)}
+                edge="end"
+              >
+                {oculta ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          }
         />
         <Button
           type="submit"
@@ -246,6 +235,37 @@ export default function LoginPage() {
         </Button>
       </Paper>
     </Box>
+  );
+}
+
+/**
+ * A filled field with its label and its error line, built from the field's parts: the sign-in
+ * page is the first thing drawn, and the all-purpose text field would bring the drop-down
+ * machinery of its select mode along.
+ */
+function CampoIngreso({
+  label,
+  error,
+  ...input
+}: { label: string; error: string | undefined } & Pick<
+  FilledInputProps,
+  | "autoFocus"
+  | "autoComplete"
+  | "type"
+  | "value"
+  | "onChange"
+  | "onKeyDown"
+  | "startAdornment"
+  | "endAdornment"
+>) {
+  const id = useId();
+  const ayuda = `${id}-ayuda`;
+  return (
+    <FormControl variant="filled" error={error !== undefined} sx={campo}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <FilledInput id={id} aria-describedby={error ? ayuda : undefined} {...input} />
+      {error && <FormHelperText id={ayuda}>{error}</FormHelperText>}
+    </FormControl>
   );
 }
 
