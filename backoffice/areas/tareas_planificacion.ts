@@ -11,9 +11,18 @@ import {
 import {
   cabecera,
   empleadoPorAlias,
+  empleadoPorId,
   enPeriodo,
   planesIniciales,
+  type LineaGuardada,
 } from "../data/planificacion_planes";
+import {
+  diasPlantilla,
+  lineasPlantilla,
+  PLANTILLAS,
+  reprogramadasDe,
+} from "../data/planificacion_plantillas";
+import { USUARIOS } from "../data/usuarios";
 
 const TODOS = "FFFFFF";
 
@@ -62,11 +71,23 @@ export function registrarPlanificacion(router: Router, bo: Backoffice): void {
   let actividades = actividadesIniciales();
   let planes = planesIniciales();
   let siguienteActividad = 1001;
+  let siguientePlan = 601;
+  let siguienteLinea = 20_001;
   bo.resetHooks.push(() => {
     actividades = actividadesIniciales();
     planes = planesIniciales();
     siguienteActividad = 1001;
+    siguientePlan = 601;
+    siguienteLinea = 20_001;
   });
+
+  /** The password a signature is checked against: the user's own. */
+  const claveCorrecta = (req: Request, clave: unknown) =>
+    USUARIOS.some((u) => u.alias === usuarioDe(req) && u.clave === clave);
+
+  const actividadPorId = (id: unknown) =>
+    actividades.find((a) => a.idAspectoConsiderar === id) ??
+    (typeof id === "number" && id > 10_000 ? actividadesGeneradas(id - 10_000).at(-1) : undefined);
 
   /** What the catalogue offers a user: the own department's and the own activities; all to admin. */
   const catalogoDe = (alias: string) => {
@@ -77,6 +98,73 @@ export function registrarPlanificacion(router: Router, bo: Backoffice): void {
   };
 
   router
+    .get("/calendario/planificacion/plantilla", () =>
+      json(
+        PLANTILLAS.map((p) => ({
+          ...diasPlantilla(p),
+          descripcion: p.descripcion,
+          idEmpleadoPlanificacionTemp: p.idEmpleadoPlanificacionTemp,
+          creador: p.creador,
+        })),
+      ),
+    )
+    .get("/calendario/planificacion/plantilla/detalle/:id", (req) => {
+      const p = PLANTILLAS.find((t) => String(t.idEmpleadoPlanificacionTemp) === req.params.id);
+      if (!p) return errorRecord(404, "La plantilla no existe", req.path, "Not Found");
+      return json(lineasPlantilla(p));
+    })
+    .get("/calendario/planificacion/tarea/reprogramada/:alias", (req) =>
+      json(reprogramadasDe(req.params.alias ?? "")),
+    )
+    .post("/calendario/ingresar/planificacion", (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const planificador = empleadoPorId(b.idEmpleadoPlanificador);
+      const evaluado = empleadoPorId(b.idEmpleado);
+      const desde = diaDeRuta(String(b.fechaDesde));
+      const hasta = diaDeRuta(String(b.fechaHasta));
+      const lineas = Array.isArray(b.empleadoPlanTareas)
+        ? (b.empleadoPlanTareas as Record<string, unknown>[])
+        : [];
+      if (!planificador || !evaluado || !desde || !hasta || lineas.length === 0) {
+        return errorRecord(400, "La planificación está incompleta", req.path, "Bad Request");
+      }
+      if (b.evaluador === true && !claveCorrecta(req, b.clave)) {
+        return errorRecord(400, "La contraseña ingresada es incorrecta", req.path, "Bad Request");
+      }
+      const guardadas: LineaGuardada[] = lineas.map((l) => {
+        const a = actividadPorId(l.idAspectoConsiderar);
+        return {
+          idEmpleadoPlanTarea: siguienteLinea++,
+          idAspectoConsiderar: Number(l.idAspectoConsiderar),
+          consideracion: a?.consideracion ?? "",
+          definicion: a?.definicion ?? "",
+          fechaIni: diaDeRuta(String(l.fechaTareaIni)) ?? desde,
+          fechaFin: diaDeRuta(String(l.fechaTareaFin)) ?? hasta,
+          horaTareaIni: String(l.horaTareaIni),
+          horaTareaFin: String(l.horaTareaFin),
+          recomendacion: typeof l.recomendacion === "string" ? l.recomendacion : undefined,
+          tipoTarea: a?.tipoTarea ?? "e",
+          horaDiaSeguido: l.horaDiaSeguido === true,
+        };
+      });
+      planes = [
+        ...planes,
+        {
+          idEmpleadoPlanificacion: siguientePlan++,
+          planificador: planificador.alias,
+          evaluado: evaluado.alias,
+          fechaPlanificacion: diaDeRuta(String(b.fechaPlanificacion)) ?? desde,
+          desde,
+          hasta,
+          // Signed at once by its evaluator, the plan is authorized.
+          ...(b.evaluador === true
+            ? { idFirmado: String(planificador.idEmpleado), rechazada: false }
+            : { idFirmado: "" }),
+          lineas: guardadas,
+        },
+      ];
+      return { text: "OK" };
+    })
     .get("/calendario/evaluacion/pedientes/evaluar", (req) =>
       json({ pendiente: usuarioDe(req) === USUARIO_CON_PENDIENTES }),
     )

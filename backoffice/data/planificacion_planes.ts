@@ -181,13 +181,23 @@ function planes(): PlanDemo[] {
   ];
 }
 
-export function planesIniciales(): PlanDemo[] {
-  siguienteLinea = 9001;
-  return planes();
+/** A plan as the demo keeps it: days as dates, lines on their own days. */
+export interface LineaGuardada extends Omit<LineaDemo, "dia"> {
+  fechaIni: Date;
+  fechaFin: Date;
 }
 
-export function empleadoPorAlias(alias: string) {
-  return EMPLEADOS.find((e) => e.alias === alias);
+export interface PlanGuardado {
+  idEmpleadoPlanificacion: number;
+  planificador: string;
+  evaluado: string;
+  fechaPlanificacion: Date;
+  desde: Date;
+  hasta: Date;
+  idFirmado?: string;
+  rechazada?: boolean;
+  motivoRechazo?: string;
+  lineas: LineaGuardada[];
 }
 
 /** Monday of this week at midnight, by the back-office's clock. */
@@ -198,14 +208,36 @@ export function lunesActual(): Date {
   return lunes;
 }
 
-export function diaDelPlan(plan: PlanDemo, dia: number): Date {
-  const d = lunesActual();
-  d.setDate(d.getDate() + plan.semana * 7 + dia);
-  return d;
+export function masDias(d: Date, n: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 }
 
-export const primerDia = (plan: PlanDemo) => diaDelPlan(plan, 0);
-export const ultimoDia = (plan: PlanDemo) => diaDelPlan(plan, plan.dias - 1);
+export function planesIniciales(): PlanGuardado[] {
+  siguienteLinea = 9001;
+  const lunes = lunesActual();
+  return planes().map(({ semana, dias, lineas, ...plan }) => {
+    const desde = masDias(lunes, semana * 7);
+    return {
+      ...plan,
+      fechaPlanificacion: masDias(desde, -3),
+      desde,
+      hasta: masDias(desde, dias - 1),
+      lineas: lineas.map(({ dia, ...l }) => ({
+        ...l,
+        fechaIni: masDias(desde, dia),
+        fechaFin: masDias(desde, dia),
+      })),
+    };
+  });
+}
+
+export function empleadoPorAlias(alias: string) {
+  return EMPLEADOS.find((e) => e.alias === alias);
+}
+
+export function empleadoPorId(id: unknown) {
+  return EMPLEADOS.find((e) => e.idEmpleado === id);
+}
 
 const nombre = (alias: string) => {
   const e = empleadoPorAlias(alias);
@@ -213,16 +245,16 @@ const nombre = (alias: string) => {
 };
 
 /** A plan header as the plan list and the detail carry it. */
-export function cabecera(plan: PlanDemo) {
+export function cabecera(plan: PlanGuardado) {
   const planificador = empleadoPorAlias(plan.planificador);
   const evaluado = empleadoPorAlias(plan.evaluado);
   return {
     idEmpleadoPlanificacion: plan.idEmpleadoPlanificacion,
     idEmpleadoPlanificador: planificador?.idEmpleado ?? null,
     idEmpleado: evaluado?.idEmpleado ?? null,
-    fechaPlanificacion: iso(diaDelPlan(plan, -3)),
-    fechaDesde: iso(primerDia(plan)),
-    fechaHasta: iso(ultimoDia(plan)),
+    fechaPlanificacion: iso(plan.fechaPlanificacion),
+    fechaDesde: iso(plan.desde),
+    fechaHasta: iso(plan.hasta),
     dni: `17${String(evaluado?.idEmpleado ?? 0).padStart(8, "0")}`,
     evaluador: nombre(plan.planificador),
     empleadoEvaluado: nombre(plan.evaluado),
@@ -238,6 +270,6 @@ export function cabecera(plan: PlanDemo) {
 }
 
 /** A plan in a period: its days and the period's overlap. */
-export function enPeriodo(plan: PlanDemo, desde: Date, hasta: Date): boolean {
-  return primerDia(plan) <= hasta && ultimoDia(plan) >= desde;
+export function enPeriodo(plan: PlanGuardado, desde: Date, hasta: Date): boolean {
+  return plan.desde <= hasta && plan.hasta >= desde;
 }

@@ -61,7 +61,7 @@ function pendiente(nombre: string, argumentos: Record<string, unknown>): void {
 
 /** The create plan dialog, given the plan list's filter. */
 export function showCrearPlan(filtro: FiltroPlanificacion): void {
-  pendiente("ModalCrearPlanificacion", { filtro: filtroVisible(filtro) });
+  void import("./modal_crear_planificacion").then((m) => m.mostrarCrearPlan(filtro));
 }
 
 /** The edit plan dialog of a plan the user is evaluated in. */
