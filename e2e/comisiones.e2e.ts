@@ -206,3 +206,106 @@ test.describe("my commissions", () => {
     expect(await meta(sinMeta, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
   });
 });
+
+test.describe("sales forecast", () => {
+  const PRONOSTICO = "/comision/pronostico/";
+
+  test("the branch and the company at once, relabelled by the year, refreshed by Filtrar", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "admin", "/marketing/pronostico");
+    const main = pagina(page);
+    const tabla = main.getByRole("table", { name: "Pronóstico de la sucursal" });
+    await expect(tabla.locator("tbody tr").nth(2)).toContainText("12.5 %");
+    expect(rutas(bo, PRONOSTICO).sort()).toEqual([PRONOSTICO + "0/2026", PRONOSTICO + "1/2026"]);
+    await expect(tabla.locator("tbody tr").nth(0).locator("td").first()).toHaveText("Ventas 2025");
+    await expect(tabla.locator("tbody tr").nth(1)).toHaveText(
+      "Ventas 2026" + "4155384447" + "0000000",
+    );
+    await expect(main.getByRole("table", { name: "Pronóstico de la empresa" })).toContainText(
+      "Pron. EMPRESA190180",
+    );
+    await page.screenshot({ path: "/tmp/pronostico.png", fullPage: true });
+    // The y axis ends at the largest figure: February's 55 of this year stands at its top.
+    const ejeY = await main.locator(".MuiChartsAxis-directionY .MuiChartsAxis-line").boundingBox();
+    const marcas = main.locator(".MuiLineChart-mark");
+    const alturas = await marcas.evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect()).map((r) => r.top + r.height / 2),
+    );
+    expect(Math.abs(Math.min(...alturas) - (ejeY?.y ?? 0))).toBeLessThan(2);
+
+    await main.getByRole("combobox", { name: "Año" }).click();
+    await expect(page.getByRole("option").first()).toHaveText("2011");
+    await expect(page.getByRole("option").last()).toHaveText("2027");
+    await page.getByRole("option", { name: "2024" }).click();
+    await expect(tabla.locator("tbody tr").nth(1).locator("td").first()).toHaveText("Ventas 2024");
+    await expect(main.getByText("Ventas 2023", { exact: true })).toHaveCount(2);
+    expect(rutas(bo, PRONOSTICO)).toHaveLength(2);
+
+    bo.addFault({ path: PRONOSTICO + "1/", delayMs: 600, times: 1 });
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect(main.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
+    expect(rutas(bo, PRONOSTICO).slice(2)).toEqual([PRONOSTICO + "1/2024", PRONOSTICO + "0/2024"]);
+
+    await main.getByRole("combobox", { name: "Sucursal" }).click();
+    await expect(page.getByRole("option")).toHaveText([
+      "MATRIZ QUITO",
+      "GUAYAQUIL NORTE",
+      "CUENCA CENTRO",
+    ]);
+    await page.keyboard.press("Escape");
+  });
+
+  test("a failed load shows No hay datos disponibles and no chart", async ({ page, bo }) => {
+    bo.addFault({ path: PRONOSTICO + "1/", status: 500, body: { message: "caído" }, times: 1 });
+    await abrir(page, "admin", "/marketing/pronostico");
+    const main = pagina(page);
+    await expect(main.getByText("No hay datos disponibles")).toBeVisible();
+    await expect(main.getByRole("table", { name: "Pronóstico de la empresa" })).toBeVisible();
+    await expect(main.locator(".MuiLineChart-root, .MuiChartsSurface-root")).toHaveCount(0);
+  });
+});
+
+test.describe("yearly sales spreadsheet", () => {
+  const VENTAS = "/comision/reporte/ventas/";
+
+  test("saves the chosen years' workbook, in the order they were ticked", async ({ page, bo }) => {
+    await abrir(page, "admin", "/marketing/pronostico");
+    await pagina(page).getByRole("button", { name: "Reporte Ventas" }).click();
+    const excel = dialogo(page, "Descarga de Reporte Excel");
+    const anios = excel.getByRole("combobox", { name: "Año" });
+    await expect(anios).toHaveText("2026");
+    await anios.click();
+    await expect(page.getByRole("option").last()).toHaveText("2026");
+    for (const anio of ["2026", "2024", "2022", "2023"]) {
+      await page.getByRole("option", { name: anio }).click();
+    }
+    await page.keyboard.press("Escape");
+    await expect(anios).toHaveText("2024 , 2022 , 2023");
+    const [descarga] = await Promise.all([
+      page.waitForEvent("download"),
+      excel.getByRole("button", { name: "EXCEL" }).click(),
+    ]);
+    expect(descarga.suggestedFilename()).toBe("reporte_ventas.xlsx");
+    expect(rutas(bo, VENTAS)).toEqual([VENTAS + "2024,2022,2023"]);
+    await expect(excel.getByRole("button", { name: "Descargando..." })).toBeDisabled();
+    await page.clock.runFor(1000);
+    await expect(excel.getByRole("button", { name: "EXCEL" })).toBeEnabled();
+
+    await anios.click();
+    for (const anio of ["2024", "2022", "2023"]) {
+      await page.getByRole("option", { name: anio }).click();
+    }
+    await page.keyboard.press("Escape");
+    await expect(anios).toHaveText("Año");
+    bo.addFault({ path: VENTAS, status: 500, body: { message: "no" }, times: 1 });
+    let guardados = 0;
+    page.on("download", () => guardados++);
+    await excel.getByRole("button", { name: "EXCEL" }).click();
+    await expect.poll(() => rutas(bo, VENTAS)).toEqual([VENTAS + "2024,2022,2023", VENTAS]);
+    await expect(excel.getByRole("button", { name: "EXCEL" })).toBeEnabled();
+    expect(guardados).toBe(0);
+  });
+});

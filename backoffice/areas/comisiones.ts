@@ -7,7 +7,16 @@ import {
   rankingSucursales,
   vendedoresSucursal,
 } from "../data/comisiones_ventas";
-import { entero, fechaRuta, Rechazo } from "../data/demo_util";
+import { excelVentas, pronosticoVentas } from "../data/comisiones_pronostico";
+import {
+  excelReporte,
+  PLANES,
+  reporteActualizacion,
+  reporteClientes,
+  type FiltrosClientes,
+  type FiltrosLugar,
+} from "../data/comisiones_reportes";
+import { entero, fechaRuta, pagina, Rechazo } from "../data/demo_util";
 import { SUCURSALES } from "../data/sucursales";
 import { USUARIOS } from "../data/usuarios";
 import { ahora } from "../reloj";
@@ -108,6 +117,72 @@ export function comisiones(bo: Backoffice): Router {
     isoDia(req, "hasta");
     return json(vendedoresSucursal(id(req, "sucursal")));
   });
+
+  const put = (pattern: string, h: Handler) => router.put(pattern, seguro(h));
+  put("/comision/configuracion/editar", (req) => {
+    if (!Array.isArray(req.body)) throw new Rechazo(400, "Se esperaba una lista de parámetros");
+    const cambios = (req.body as unknown[]).map((c) => {
+      const { parametro, valor } = (c ?? {}) as { parametro?: unknown; valor?: unknown };
+      if (!parametros.some((p) => p.parametro === parametro)) {
+        throw new Rechazo(400, `No existe el parámetro ${String(parametro)}`);
+      }
+      if (typeof valor !== "string" || !/^\s*-?\d+(\.\d+)?\s*$/.test(valor)) {
+        throw new Rechazo(400, `El valor de ${String(parametro)} debe ser un número`);
+      }
+      return { parametro: parametro as string, valor: valor.trim() };
+    });
+    parametros = parametros.map((p) => cambios.find((c) => c.parametro === p.parametro) ?? p);
+    return { text: "OK" };
+  });
+
+  get("/comision/pronostico/:sucursal/:anio", (req) =>
+    json(pronosticoVentas(ahora(), id(req, "sucursal"), id(req, "anio"))),
+  );
+  get("/comision/reporte/ventas/:anios", (req) => ({
+    text: excelVentas(numeros(req, "anios")),
+  }));
+  get("/comision/reporte/planes", () => json(PLANES));
+
+  const lugar = (req: Request): FiltrosLugar => ({
+    provincia: id(req, "provincia"),
+    canton: id(req, "canton"),
+    parroquia: id(req, "parroquia"),
+    desde: diaRuta(req, "desde"),
+    hasta: diaRuta(req, "hasta"),
+  });
+  const clientes = (req: Request): FiltrosClientes => ({
+    ...lugar(req),
+    sucursal: id(req, "sucursal"),
+    plan: id(req, "plan"),
+    estado: req.params.estado ?? "null",
+    tipo: req.params.tipo ?? "null",
+    convenio: req.params.convenio ?? "null",
+  });
+  const paginaDe = <T>(req: Request, filas: readonly T[]) => {
+    const size = id(req, "size");
+    if (size <= 0) throw new Rechazo(400, "El tamaño de página debe ser mayor que 0");
+    return json(pagina(filas, id(req, "page"), size));
+  };
+  const FILTROS_CLIENTES =
+    ":sucursal/:provincia/:canton/:parroquia/:plan/:estado/:tipo/:convenio/:desde/:hasta";
+  const FILTROS_ACTUALIZADO = ":texto/:provincia/:canton/:parroquia/:desde/:hasta";
+
+  get(`/comision/reporte/clientes/excel/${FILTROS_CLIENTES}`, (req) =>
+    json({ documento: excelReporte(reporteClientes(ahora(), clientes(req))) }),
+  );
+  get(`/comision/reporte/clientes/${FILTROS_CLIENTES}/:page/:size`, (req) =>
+    paginaDe(req, reporteClientes(ahora(), clientes(req))),
+  );
+  get(`/comision/reporte/cliente/actualizado/excel/${FILTROS_ACTUALIZADO}`, (req) =>
+    json({
+      documento: excelReporte(
+        reporteActualizacion(ahora(), req.params.texto ?? "null", lugar(req)),
+      ),
+    }),
+  );
+  get(`/comision/reporte/cliente/actualizado/${FILTROS_ACTUALIZADO}/:page/:size`, (req) =>
+    paginaDe(req, reporteActualizacion(ahora(), req.params.texto ?? "null", lugar(req))),
+  );
 
   return router;
 }

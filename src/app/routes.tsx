@@ -29,7 +29,7 @@ const table: [string, Screen][] = [
   ["/dashboard/clientehistorial", lazy(() => import("../screens/crm_cliente/cliente_screen"))],
   ["/marketing/configuracion", pendiente("ConfiguracionMkt", "/marketing/configuracion")],
   ["/marketing/comisiones", lazy(() => import("../screens/comisiones/comisiones_lista"))],
-  ["/marketing/pronostico", pendiente("PronosticoVentas", "/marketing/pronostico")],
+  ["/marketing/pronostico", lazy(() => import("../screens/comisiones/pronostico_ventas"))],
   ["/marketing/miscomisiones", lazy(() => import("../screens/comisiones/mis_comisiones"))],
   ["/marketing/reportes", pendiente("ReportesMkt", "/marketing/reportes")],
   ["/tickets/asignar", lazy(() => import("../screens/tickets/tickets_svc"))],
