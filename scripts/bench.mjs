@@ -6,6 +6,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { construirPaginaBase, RUTA_BASE } from "./bench_base.mjs";
+import { medirCrm } from "./bench_crm.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { medirActividades } from "./bench_planificacion.mjs";
 import { medirReporteActividad } from "./bench_reportes.mjs";
@@ -109,6 +110,7 @@ try {
   await medirTareas(browser, base, median);
   await medirActividades(browser, base, median);
   await medirReporteActividad(browser, base, median);
+  await medirCrm(browser, base, median);
 } finally {
   await browser.close();
   try {

@@ -72,11 +72,11 @@ const ESTADOS = [
   "Por instalar",
 ];
 
-/** Two thousand changes, one a day from 2019 on. */
-function historiaLarga(): { estadoServicio: string; fechaEstado: string }[] {
+/** `cambios` changes, one a day from 2019 on. */
+function historia(cambios: number): { estadoServicio: string; fechaEstado: string }[] {
   const r = azar(8301);
   const inicio = new Date(2019, 0, 1, 10);
-  return Array.from({ length: 2000 }, (_, i) => ({
+  return Array.from({ length: cambios }, (_, i) => ({
     estadoServicio: elegir(ESTADOS, r),
     fechaEstado: iso(new Date(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + i, 10)),
   }));
@@ -90,8 +90,10 @@ export function estadosDe(idInstalacion: number): unknown[] {
         { estadoServicio: "Por instalar", fechaEstado: "2021-01-10" },
         { estadoServicio: "Cortado", fechaEstado: "2022-03-01" },
       ];
+    case 8201:
+      return historia(20);
     case 8301:
-      return historiaLarga();
+      return historia(2000);
     case 8501:
       return [
         { estadoServicio: "Por instalar", fechaEstado: "2022-02-01" },

@@ -42,17 +42,39 @@ const ANCHO_COLUMNA = 240;
 const idColumna = (c: Columna) => "col:" + c.id;
 const idFondo = (c: Columna) => "fondo:" + c.id;
 
+/** What a card shows; drawn again only when its customer changes, not at every move. */
+const ContenidoCarta = memo(function ContenidoCarta({ item }: { item: RichTextItem }) {
+  return (
+    <ButtonBase
+      component="div"
+      sx={{
+        bgcolor: "#FFFFFF",
+        minHeight: 40,
+        width: "100%",
+        p: "20px",
+        display: "block",
+        textAlign: "left",
+        borderRadius: 1,
+        boxShadow: 1,
+      }}
+    >
+      <Typography sx={{ fontSize: 12 }}>{item.title}</Typography>
+      <Typography sx={{ fontSize: 10, color: "grey.600", mt: "10px" }}>{item.subtitle}</Typography>
+    </ButtonBase>
+  );
+});
+
 /** The card of one customer: its name and, below, its tax number. A tap only shows feedback. */
-const RichTextCard = memo(function RichTextCard({ item }: { item: RichTextItem }) {
+function RichTextCard({ item }: { item: RichTextItem }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: item.key,
   });
   return (
-    <Box
+    <div
       ref={setNodeRef}
       data-carta={item.key}
-      sx={{
-        m: "4px",
+      style={{
+        margin: 4,
         transform: CSS.Transform.toString(transform),
         transition,
         opacity: isDragging ? 0.6 : 1,
@@ -60,27 +82,10 @@ const RichTextCard = memo(function RichTextCard({ item }: { item: RichTextItem }
       {...attributes}
       {...listeners}
     >
-      <ButtonBase
-        component="div"
-        sx={{
-          bgcolor: "#FFFFFF",
-          minHeight: 40,
-          width: "100%",
-          p: "20px",
-          display: "block",
-          textAlign: "left",
-          borderRadius: 1,
-          boxShadow: 1,
-        }}
-      >
-        <Typography sx={{ fontSize: 12 }}>{item.title}</Typography>
-        <Typography sx={{ fontSize: 10, color: "grey.600", mt: "10px" }}>
-          {item.subtitle}
-        </Typography>
-      </ButtonBase>
-    </Box>
+      <ContenidoCarta item={item} />
+    </div>
   );
-});
+}
 
 function ColumnaTablero({ columna }: { columna: Columna }) {
   const { attributes, listeners, setNodeRef, transform, transition } = useSortable({
