@@ -31,7 +31,7 @@ import {
   celda,
   textoBusqueda,
   urlDispositivo,
-} from "./busqueda_clientes";
+} from "../../widgets/common/busqueda_clientes";
 
 const ROUTE = "/tickets/generar";
 

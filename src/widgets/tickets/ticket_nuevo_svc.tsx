@@ -16,8 +16,8 @@ import {
   CampoTexto,
   soloDigitos,
 } from "../common/campos";
-import { HistorialInstalacion } from "./historial_instalacion";
-import { InformacionInstalacion } from "./informacion_instalacion";
+import { HistorialInstalacion } from "../common/historial_instalacion";
+import { InformacionInstalacion } from "../common/informacion_instalacion";
 import { enviarTicket } from "../common/mensajes_ticket";
 import {
   FORM_CAJA_INICIAL,

@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import dayjs from "dayjs";
 import { useRef, type ReactNode } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
-import { CampoFecha } from "../common/campo_fecha";
+import { CampoFecha } from "./campo_fecha";
 import { celdaInfo, lineasInstalacion } from "./lineas_instalacion";
 import { CheckboxLabel, ExpandedFormField, ExpandedText } from "./celdas_info";
 import { TablaHistorial } from "./tabla_historial";
