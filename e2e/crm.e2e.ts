@@ -589,4 +589,73 @@ test.describe("installation summary", () => {
     );
     await page.screenshot({ path: "/tmp/crm-orden.png" });
   });
+
+  test("a failed summary shows empty rings; absent dates, changes without rows, a failed detail", async ({
+    page,
+    bo,
+  }) => {
+    bo.addFault({ path: "/crm/cliente/resumen/7101/8102", status: 500, body: {}, times: 1 });
+    await abrirResumen(page, "1790012345001", "001-000102");
+    const dialogo = resumen(page);
+    for (const entrada of ["Soportes", "Facturas", "Cambio de Razon Social"]) {
+      await menu(page, entrada).click();
+      await expect(dialogo.locator("[data-total]")).toHaveText("0");
+      await expect(dialogo.locator("[data-leyenda]")).toHaveCount(0);
+      await expect(dialogo.getByRole("button", { name: "Ver Datos" })).toBeDisabled();
+    }
+    await dialogo.getByRole("button", { name: "Cerrar" }).click();
+
+    // Reopened: the invoices without a date give a table of headings and no read.
+    await pagina(page).getByText("Instalación 001-000102").click();
+    await menu(page, "Facturas").click();
+    await expect(dialogo.locator("[data-total]")).toHaveText("3");
+    await dialogo.getByRole("button", { name: "Ver Datos" }).click();
+    await expect(dialogo.getByRole("columnheader")).toHaveCount(5);
+    await expect(dialogo.getByRole("row")).toHaveCount(1);
+    expect(requests(bo, "/crm/factura/venta/")).toHaveLength(0);
+    await menu(page, "Ordenes de Trabajo").click();
+    await expect(dialogo.locator("[data-leyenda]")).toHaveText(["null", "REVISIÓN"]);
+    await expect(dialogo.locator("[data-total]")).toHaveText("2");
+    await dialogo.getByRole("button", { name: "Cerrar" }).click();
+
+    await pagina(page).getByText("Instalación 001-000101").click();
+    await menu(page, "Cambio de Razon Social").click();
+    await dialogo.getByRole("button", { name: "Ver Datos" }).click();
+    await expect(dialogo.getByText("No hay datos disponibles")).toBeVisible();
+    bo.addFault({
+      path: "/crm/soporte/detalle/",
+      status: 404,
+      body: { message: "Soporte no encontrado" },
+      times: 1,
+    });
+    await menu(page, "Soportes").click();
+    await dialogo.getByRole("button", { name: "Ver Datos" }).click();
+    await pulsarLargo(page, dialogo.getByRole("row").nth(1));
+    const soporte = page
+      .getByRole("dialog")
+      .filter({ hasText: "Nº soporte" })
+      .or(page.getByRole("dialog").filter({ hasText: "Soporte no encontrado" }));
+    await expect(soporte).toContainText("Soporte no encontrado");
+    await soporte.getByRole("button", { name: "Reintentar" }).click();
+    await expect(soporte).toContainText("Fecha y hora reporte: 2024-02-02 null");
+    expect(requests(bo, "/crm/soporte/detalle/7101/6201")).toHaveLength(2);
+  });
+
+  test("a change without date empties the chart; the summary on a phone", async ({ page, bo }) => {
+    await abrirResumen(page, "0102345678", "005-000502");
+    await menu(page, "Estados del Servicio").click();
+    await expect
+      .poll(() => requests(bo, "/crm/cliente/resumen/estado/").map((r) => r.path))
+      .toEqual(["/crm/cliente/resumen/estado/7105/8502"]);
+    await expect(resumen(page).locator("[data-puntos]")).toHaveAttribute("data-puntos", "0");
+    await resumen(page).getByRole("button", { name: "Cerrar" }).click();
+    await page.setViewportSize({ width: 390, height: 800 });
+    await pagina(page).getByText("Instalación 005-000501").click();
+    await expect(resumen(page).locator("[data-total]")).toHaveText("1");
+    await page.screenshot({ path: "/tmp/crm-resumen-390.png" });
+    await menu(page, "Estados del Servicio").click();
+    await expect(resumen(page).locator("[data-puntos]")).toHaveAttribute("data-puntos", "3");
+    await resumen(page).locator("[data-puntos]").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "/tmp/crm-estados-390.png" });
+  });
 });
