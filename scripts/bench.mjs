@@ -11,6 +11,7 @@ import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { medirActividades } from "./bench_planificacion.mjs";
 import { medirReporteActividad } from "./bench_reportes.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
+import { medirTicketsMarketing } from "./bench_tickets_mkt.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
 // Each E2E_SLOT has its own port, so that benchmarks of several worktrees can run at once.
@@ -111,6 +112,7 @@ try {
   await medirActividades(browser, base, median);
   await medirReporteActividad(browser, base, median);
   await medirCrm(browser, base, median);
+  await medirTicketsMarketing(browser, base, median);
 } finally {
   await browser.close();
   try {
