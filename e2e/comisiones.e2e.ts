@@ -309,3 +309,64 @@ test.describe("yearly sales spreadsheet", () => {
     expect(guardados).toBe(0);
   });
 });
+
+test.describe("commission settings", () => {
+  const EDITAR = "/comision/configuracion/editar";
+  const campo = (page: Page, label: string) => pagina(page).getByRole("textbox", { name: label });
+  const VALORES: [string, string][] = [
+    ["Comisión por Venta de Sucursal", "5"],
+    ["Factor de Pronóstico", "1.2"],
+    ["Meta personal", "30"],
+    ["Día Final Diciembre", "15"],
+    ["Ventas mínimas", "2"],
+  ];
+
+  test("fills each field by its key, saves in send order and reads again", async ({ page, bo }) => {
+    await abrir(page, "admin", "/marketing/configuracion");
+    await expect(campo(page, "Meta personal")).toHaveValue("10");
+    await expect(campo(page, "Comisión por Venta de Sucursal")).toHaveValue("5");
+    await expect(campo(page, "Factor de Pronóstico")).toHaveValue("1.2");
+    for (const [label, valor] of VALORES) await campo(page, label).fill(valor);
+    await pagina(page).getByRole("button", { name: "Guardar" }).click();
+    await expect(dialogo(page, "Mensaje")).toContainText("Datos Guardados con éxito");
+    const [guardado] = requests(bo, EDITAR);
+    expect(guardado?.method).toBe("PUT");
+    expect(guardado?.body).toEqual([
+      { parametro: "comiven_comisionXMetaSuc", valor: "5" },
+      { parametro: "comiven_factorPronostico", valor: "1.2" },
+      { parametro: "comiven_numVentasPersonal", valor: "30" },
+      { parametro: "comiven_diaFinalDic", valor: "15" },
+      { parametro: "comiven_numVentasMin", valor: "2" },
+    ]);
+    await expect.poll(() => rutas(bo, PARAMETROS).length).toBe(2);
+    await dialogo(page, "Mensaje").getByRole("button", { name: "OK" }).click();
+    await expect(campo(page, "Meta personal")).toHaveValue("30");
+  });
+
+  test("a refused save keeps the typed values; an empty field sends nothing", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "admin", "/marketing/configuracion");
+    await campo(page, "Factor de Pronóstico").fill("1,2");
+    await pagina(page).getByRole("button", { name: "Guardar" }).click();
+    await expect(dialogo(page, "Mensaje")).toContainText(
+      "El valor de comiven_factorPronostico debe ser un número",
+    );
+    await dialogo(page, "Mensaje").getByRole("button", { name: "OK" }).click();
+    await expect(campo(page, "Factor de Pronóstico")).toHaveValue("1,2");
+    expect(rutas(bo, PARAMETROS)).toHaveLength(1);
+
+    await campo(page, "Meta personal").fill("");
+    await pagina(page).getByRole("button", { name: "Guardar" }).click();
+    await expect(pagina(page).getByText("*Requerido")).toHaveCount(1);
+    expect(rutas(bo, EDITAR)).toHaveLength(1);
+    expect(rutas(bo, PARAMETROS)).toHaveLength(1);
+  });
+
+  test("a failed read says so instead of the form", async ({ page, bo }) => {
+    bo.addFault({ path: PARAMETROS, status: 500, body: { message: "caído" } });
+    await abrir(page, "admin", "/marketing/configuracion");
+    await expect(pagina(page).getByText("No se pudo cargar la configuración")).toBeVisible();
+  });
+});

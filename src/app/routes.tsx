@@ -27,7 +27,7 @@ const table: [string, Screen][] = [
   ["/instalacion/contratados", pendiente("ServiciosContratados", "/instalacion/contratados")],
   ["/marketing/tickets", lazy(() => import("../screens/tickets_marketing/tickets_lista"))],
   ["/dashboard/clientehistorial", lazy(() => import("../screens/crm_cliente/cliente_screen"))],
-  ["/marketing/configuracion", pendiente("ConfiguracionMkt", "/marketing/configuracion")],
+  ["/marketing/configuracion", lazy(() => import("../screens/mkt/configuracion_mkt"))],
   ["/marketing/comisiones", lazy(() => import("../screens/comisiones/comisiones_lista"))],
   ["/marketing/pronostico", lazy(() => import("../screens/comisiones/pronostico_ventas"))],
   ["/marketing/miscomisiones", lazy(() => import("../screens/comisiones/mis_comisiones"))],
