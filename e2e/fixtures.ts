@@ -30,7 +30,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form.
     async ({}, use, workerInfo) => {
       const slot = Number(process.env.E2E_SLOT ?? "0");
-      const ports = portsWithOffset(10_000 + slot * 1_000 + workerInfo.workerIndex * 20);
+      // Below 32768, where the system hands out no ephemeral ports to outgoing connections, so
+      // that no browser connection holds a port a back-office is about to listen on. A worker
+      // that replaces a failed one gets a new index; the modulo keeps it within its slot's range.
+      const ports = portsWithOffset(-22_000 + slot * 1_500 + (workerInfo.workerIndex % 50) * 20);
       fijarAhora(AHORA);
       const bo = await startBackoffice(ports);
       await use({ bo, ports });
