@@ -24,7 +24,7 @@ const table: [string, Screen][] = [
   ["/", LoginPage],
   ["/home", HomePage],
   ["/instalacion/preinstalacion", lazy(() => import("../screens/freelance/preinstalacion"))],
-  ["/instalacion/contratados", pendiente("ServiciosContratados", "/instalacion/contratados")],
+  ["/instalacion/contratados", lazy(() => import("../screens/freelance/servicios_contratados"))],
   ["/marketing/tickets", lazy(() => import("../screens/tickets_marketing/tickets_lista"))],
   ["/dashboard/clientehistorial", lazy(() => import("../screens/crm_cliente/cliente_screen"))],
   ["/marketing/configuracion", lazy(() => import("../screens/mkt/configuracion_mkt"))],
