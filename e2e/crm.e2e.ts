@@ -480,6 +480,12 @@ test.describe("installation summary", () => {
     await expect(dialogo.getByRole("button", { name: "Ver Datos" })).toHaveCount(0);
     await expect(dialogo.getByText("Leyenda")).toHaveCount(0);
     await expect(dialogo.locator("[data-puntos]")).toHaveAttribute("data-puntos", "3");
+    for (const fecha of ["10/01/2021", "01/03/2022", "22/05/2023"]) {
+      await expect(dialogo.locator("svg text", { hasText: fecha })).toHaveCount(1);
+    }
+    expect(requests(bo, "/crm/cliente/resumen/estado/").map((r) => r.path)).toEqual([
+      "/crm/cliente/resumen/estado/7101/8101",
+    ]);
     await page.screenshot({ path: "/tmp/crm-estados.png" });
 
     await dialogo.getByRole("button", { name: "Cerrar" }).click();
