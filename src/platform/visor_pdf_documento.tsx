@@ -1,36 +1,22 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
+import { useMemo, useRef, useState } from "react";
 import { Document, Page, pdfjs } from "react-pdf";
 import "react-pdf/dist/Page/TextLayer.css";
 import workerUrl from "pdfjs-dist/build/pdf.worker.min.mjs?url";
+import { useAncho } from "./ancho";
 import { CargandoDocumento, type VisorPdfProps } from "./visor_pdf";
 
 // The worker is served from the build, beside the client's own files.
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** The width of a box, followed as it resizes. */
-function useAncho(): [RefObject<HTMLDivElement | null>, number] {
-  const caja = useRef<HTMLDivElement>(null);
-  const [ancho, setAncho] = useState(0);
-  useEffect(() => {
-    const el = caja.current;
-    if (!el) return;
-    const medir = () => setAncho(el.clientWidth);
-    medir();
-    const observador = new ResizeObserver(medir);
-    observador.observe(el);
-    return () => observador.disconnect();
-  }, []);
-  return [caja, ancho];
-}
-
 export default function VisorPdfDocumento({ datos, ancho }: VisorPdfProps) {
   // The viewer hands its bytes to the worker, which takes them over: it gets a copy.
   const archivo = useMemo(() => ({ data: datos.slice() }), [datos]);
   const [paginas, setPaginas] = useState(0);
-  const [caja, anchoCaja] = useAncho();
-  const anchoPagina = ancho ?? anchoCaja;
+  const caja = useRef<HTMLDivElement>(null);
+  const anchoCaja = useAncho(caja);
+  const anchoPagina = ancho ?? anchoCaja ?? 0;
   return (
     <Box ref={caja} sx={{ width: "100%" }}>
       <Document
