@@ -1,7 +1,19 @@
 import { errorRecord, type Backoffice, type Reply, type Router } from "../core";
 import { EMPLEADOS } from "../data/empleados";
 import { bandasDemo, evaluadoresDemo, type BandaDemo } from "../data/evaluacion_config";
+import {
+  CATEGORIAS,
+  equivalencia,
+  lineasCategoria,
+  notasDemo,
+  resumenDe,
+  semanaDePlan,
+  semanaEvaluacion,
+} from "../data/evaluacion_hoja";
 import { evaluacionesDemo, filtrarEvaluaciones } from "../data/evaluacion_lista";
+import { crearEstadoTareas } from "../data/tareas_demo";
+import { USUARIOS } from "../data/usuarios";
+import { ahora } from "../reloj";
 import {
   actividades,
   EQUIVALENCIAS,
@@ -49,8 +61,12 @@ export function registrarEvaluacion(router: Router, bo: Backoffice): void {
     bandas: bandasDemo(),
     siguienteBanda: 100,
     evaluadores: evaluadoresDemo(),
+    tareas: crearEstadoTareas(ahora()),
+    notas: notasDemo(),
   };
   bo.resetHooks.push(() => {
+    estado.tareas = crearEstadoTareas(ahora());
+    estado.notas = notasDemo();
     estado.evaluaciones = evaluacionesDemo();
     estado.bandas = bandasDemo();
     estado.siguienteBanda = 100;
@@ -116,6 +132,8 @@ export function registrarEvaluacion(router: Router, bo: Backoffice): void {
       estado.evaluadores = valor === "" ? [] : valor.split(",").map(Number);
       return { text: "OK" };
     });
+
+  registrarHoja(router, estado);
 
   // The departments of the company, for the report filters.
   router.get("/calendario/departamentos", () => json(DEPARTAMENTOS));
@@ -253,4 +271,97 @@ function registrarReportes(router: Router): void {
         ),
       ),
     );
+}
+
+interface EstadoHoja {
+  evaluaciones: ReturnType<typeof evaluacionesDemo>;
+  tareas: ReturnType<typeof crearEstadoTareas>;
+  notas: ReturnType<typeof notasDemo>;
+}
+
+const entero = (v: unknown): number | undefined =>
+  typeof v === "number" && Number.isInteger(v) ? v : undefined;
+
+/** The evaluation sheet: categories, graded lines, the week board, grades and the finish. */
+function registrarHoja(router: Router, estado: EstadoHoja): void {
+  const plan = (id: string | undefined) =>
+    estado.evaluaciones.find((e) => e.idEmpleadoPlanificacion === Number(id));
+  const E = "/calendario/evaluacion";
+  router
+    .get(`${E}/aspectos`, () => json(CATEGORIAS))
+    .get(
+      `${E}/aspectos/especificos/detalle/:plan/:cat/:planificador/:empleado/:desde/:hasta/:tipo/:estado`,
+      (req) =>
+        json(
+          semanaEvaluacion(
+            estado.tareas,
+            plan(req.params.plan),
+            req.params.desde ?? "null",
+            req.params.hasta ?? "null",
+            estado.notas,
+          ),
+        ),
+    )
+    .get(`${E}/aspectos/detalle/:plan/:cat/:planificador/:empleado/:estado/:fecha`, (req) =>
+      json(lineasCategoria(plan(req.params.plan), Number(req.params.cat), estado.notas)),
+    )
+    .get(`${E}/fecha/calendario/:planificador/:empleado/:estado/:fecha`, (req) =>
+      json(semanaDePlan(req.params.fecha ?? "")),
+    )
+    .get(`${E}/resumen/:evaluacion/:alias/:planificador/:empleado/:estado/:fecha`, (req) => {
+      const e = estado.evaluaciones.find(
+        (x) => x.idEmpleadoEvaluacion === Number(req.params.evaluacion),
+      );
+      const foto = EMPLEADOS.find((x) => x.idEmpleado === e?.idEmpleado)?.documento ?? null;
+      return json(resumenDe(e, foto));
+    })
+    .put(`${E}/calificar/tarea`, (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const id = entero(b.idEmpleadoPlanTarea);
+      const grado = entero(b.calificacion);
+      if (id === undefined || grado === undefined || grado < 0 || grado > 10) {
+        return errorRecord(
+          400,
+          "La calificación debe ser un número de 0 a 10",
+          req.path,
+          "Bad Request",
+        );
+      }
+      estado.notas.grados.set(id, grado);
+      return json({
+        idEmpleadoPlanTarea: id,
+        calificacion: grado,
+        equivalenciaCalificacion: equivalencia(grado),
+      });
+    })
+    .put(`${E}/calificar/tarea/recomendacion`, (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const id = entero(b.idEmpleadoPlanTarea);
+      if (
+        id === undefined ||
+        typeof b.recomendacion !== "string" ||
+        b.recomendacion.trim() === ""
+      ) {
+        return errorRecord(400, "La recomendación no puede estar vacía", req.path, "Bad Request");
+      }
+      const antes = estado.notas.recomendaciones.get(id) ?? "";
+      const texto = antes + b.recomendacion;
+      estado.notas.recomendaciones.set(id, texto);
+      return json({ idEmpleadoPlanTarea: id, recomendacion: texto });
+    })
+    .put(`${E}/calificar`, (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const usuario = USUARIOS.find((u) => u.alias === req.headers.usuario);
+      if (!usuario || b.clave !== usuario.clave) {
+        return errorRecord(400, "La contraseña ingresada es incorrecta", req.path, "Bad Request");
+      }
+      const planes = Array.isArray(b.planificaciones) ? b.planificaciones : [];
+      for (const e of estado.evaluaciones) {
+        if (planes.includes(e.idEmpleadoPlanificacion)) {
+          e.evaluado = true;
+          e.equivCalificacionGeneral = "Muy Bueno";
+        }
+      }
+      return { text: "OK" };
+    });
 }

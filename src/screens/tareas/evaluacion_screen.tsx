@@ -6,6 +6,7 @@ import TableRow from "@mui/material/TableRow";
 import { useEffect } from "react";
 import { hasPrivilege } from "../../app/session";
 import type { EvaluacionPlan, FiltroEvaluacion } from "../../models/tareas/evaluacion_plan_model";
+import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { crearTareasProvider } from "../../providers/tareas/tareas_provider";
 import { itemsEstadoEval, itemsPlanificador2 } from "../../utils/constantes";
@@ -66,6 +67,8 @@ export default function PlanificacionEvaluacion({ filtro }: { filtro?: FiltroEva
       tipo: estado.tipo,
       estado: estado.estado,
       filtro: estado.filtroActual(),
+      reabrirLista: (f) =>
+        void appNavigator.replacePage(<PlanificacionEvaluacion filtro={f} />, RUTA),
     });
 
   return (

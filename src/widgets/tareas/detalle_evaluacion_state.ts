@@ -24,6 +24,8 @@ export interface DatosEvaluacion {
   tipo: string;
   estado: string;
   filtro: FiltroEvaluacion;
+  /** Puts a new evaluation list with the filter in place of the one that opened the sheet. */
+  reabrirLista: (filtro: FiltroEvaluacion) => void;
 }
 
 /** The graded categories, each a table of plan lines. */

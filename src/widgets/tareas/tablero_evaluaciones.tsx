@@ -1,0 +1,388 @@
+import EditNote from "@mui/icons-material/EditNote";
+import Save from "@mui/icons-material/Save";
+import Timer from "@mui/icons-material/Timer";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import LinearProgress from "@mui/material/LinearProgress";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import TextField from "@mui/material/TextField";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState, type MouseEvent } from "react";
+import { session } from "../../app/session";
+import {
+  EvaluacionAspecto,
+  type EvaluacionCalendario,
+} from "../../models/tareas/evaluacion_aspecto_model";
+import { TareaCalificar, TareaRecomendar } from "../../models/tareas/tarea_acciones";
+import { appNavigator } from "../../platform/navigator";
+import { tareasColores, tareasEstados } from "../../utils/constantes";
+import { cambiarFormatoFecha, obtenerHoras, obtenerMinutos } from "../../utils/funciones";
+import { answerError, answerJson, send } from "../../utils/request";
+import { now } from "../../utils/reloj";
+import { TareasApi } from "../../utils/tareas_api";
+import { modalMensaje } from "../common/dialogs";
+import { textoDeFallo } from "../common/fallos";
+import { SelectorNota } from "./selector_nota";
+import { showDetalleTareaEval } from "./modal_detalle_tarea_eval";
+
+/** The days of the board and the keys of the week record that hold their tasks. */
+export const DIAS_SEMANA = [
+  ["Lunes", "lunes"],
+  ["Martes", "martes"],
+  ["Miércoles", "miercoles"],
+  ["Jueves", "jueves"],
+  ["Viernes", "viernes"],
+  ["Sábado", "sabado"],
+  ["Domingo", "domingo"],
+] as const satisfies readonly (readonly [string, keyof EvaluacionCalendario])[];
+
+/** From this width of its own the board shows the days side by side, below it as tabs. */
+export const ANCHO_COLUMNAS = 600;
+
+/** The tab of today: Monday the first, Sunday the seventh. */
+export const tabDeHoy = (): number => (now().day() + 6) % 7;
+
+/** "HH:mm - HH:mm" of a task, or its start followed by " -" when it has no end. */
+export function lapsoTarea(t: EvaluacionAspecto): string {
+  const hm = (h: string) => {
+    try {
+      return `${obtenerHoras(h)}:${obtenerMinutos(h)}`;
+    } catch {
+      return h;
+    }
+  };
+  const inicio = t.horaTareaIni === undefined ? "" : hm(t.horaTareaIni);
+  return t.horaTareaFin === undefined ? `${inicio} -` : `${inicio} - ${hm(t.horaTareaFin)}`;
+}
+
+/** What a recommendation save sends: the field without the first copy of the current text. */
+export function textoAgregado(campo: string, actual: string | undefined): string {
+  if (!actual) return campo;
+  return campo.replace(actual, "");
+}
+
+/** The progress of a task as a fraction, or undefined when it has none or it is no number. */
+function avance(porc: string | undefined): number | undefined {
+  if (porc === undefined) return undefined;
+  const n = Number(porc);
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : undefined;
+}
+
+/** The text a failed write shows: the service's message, else the failure itself. */
+async function enviar<T>(
+  method: "PUT",
+  url: string,
+  body: Record<string, unknown>,
+  leer: (json: unknown) => T,
+): Promise<{ ok: true; valor: T } | { ok: false; mensaje: string }> {
+  try {
+    const answer = await send(method, url, "write", body);
+    if (answer.status === 200) return { ok: true, valor: leer(answerJson(answer)) };
+    const error = answerError(answer);
+    return { ok: false, mensaje: error.message ?? textoDeFallo(`estado ${answer.status}`) };
+  } catch (error) {
+    return { ok: false, mensaje: textoDeFallo(error) };
+  }
+}
+
+function DialogoRecomendacion({
+  tarea,
+  close,
+}: {
+  tarea: EvaluacionAspecto;
+  close: (texto?: string) => void;
+}) {
+  const [texto, setTexto] = useState(tarea.recomendacion ?? "");
+  const [enviando, setEnviando] = useState(false);
+  const guardar = async () => {
+    setEnviando(true);
+    const r = await enviar(
+      "PUT",
+      TareasApi.apiPutTareaRecomendacion(),
+      TareaRecomendar.toJson({
+        idEmpleadoPlanTarea: tarea.idEmpleadoPlanTarea,
+        recomendacion: textoAgregado(texto, tarea.recomendacion),
+        recurso2: "",
+        nombreRecurso: "",
+      }),
+      (json) => EvaluacionAspecto.fromJson(json),
+    );
+    setEnviando(false);
+    if (r.ok) close(r.valor.recomendacion);
+    else void modalMensaje(r.mensaje, { dismissible: false });
+  };
+  return (
+    <>
+      <DialogTitle>Recomendaciones</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          multiline
+          rows={10}
+          value={texto}
+          onChange={(e) => setTexto(e.target.value)}
+          sx={{ width: 500, maxWidth: "100%", mt: 1 }}
+          slotProps={{ htmlInput: { "aria-label": "Recomendaciones" } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="contained"
+          startIcon={<Save />}
+          disabled={enviando}
+          onClick={() => void guardar()}
+        >
+          Guardar
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * Grades and recommendations change the task line of the loaded week itself, so they last until
+ * the panel loads a week again, also across a change of the board's layout.
+ */
+function anotar(linea: EvaluacionAspecto, cambio: Partial<EvaluacionAspecto>): void {
+  Object.assign(linea, cambio);
+}
+
+/** One task or sub-task of the board, graded by the board's evaluator only. */
+function TarjetaEvaluacion({
+  tarea,
+  alias,
+  aliasEvaluado,
+  subTarea,
+}: {
+  tarea: EvaluacionAspecto;
+  alias: string;
+  aliasEvaluado: string;
+  subTarea: boolean;
+}) {
+  const [, redibujar] = useState(0);
+  const evaluador = alias === session.usuarioSession;
+  const porc = avance(tarea.porcFin);
+  const detener = (e: MouseEvent) => e.stopPropagation();
+
+  const calificar = async (grado: number) => {
+    const antes = tarea.calificacion;
+    anotar(tarea, { calificacion: grado });
+    redibujar((n) => n + 1);
+    const url = TareasApi.apiPutTareaCalificar();
+    const r = await enviar(
+      "PUT",
+      url,
+      TareaCalificar.toJson({
+        idEmpleadoPlanTarea: tarea.idEmpleadoPlanTarea,
+        calificacion: Math.ceil(grado),
+      }),
+      (json) => EvaluacionAspecto.fromJson(json),
+    );
+    console.debug("url: " + url);
+    if (r.ok) return;
+    console.error("error: " + r.mensaje);
+    anotar(tarea, { calificacion: antes });
+    redibujar((n) => n + 1);
+    void modalMensaje(r.mensaje, { dismissible: false });
+  };
+
+  const recomendar = async () => {
+    const nueva = await appNavigator.showDialog<string>((close) => (
+      <DialogoRecomendacion tarea={tarea} close={close} />
+    ));
+    if (nueva !== undefined) {
+      anotar(tarea, { recomendacion: nueva });
+      redibujar((n) => n + 1);
+    }
+  };
+
+  const abrirDetalle = () => {
+    let fecha = "";
+    try {
+      fecha = tarea.fechaTareaIni === undefined ? "" : cambiarFormatoFecha(tarea.fechaTareaIni);
+    } catch {
+      // A day that is no date leaves the advisory tickets unasked.
+    }
+    showDetalleTareaEval({ tarea, aliasEvaluado, fecha });
+  };
+
+  const etiqueta = (texto: string) => (
+    <Box
+      component="span"
+      sx={{ bgcolor: "primary.main", color: "#FFFFFF", fontSize: 11, px: 0.75, borderRadius: 1 }}
+    >
+      {texto}
+    </Box>
+  );
+  const progreso = porc !== undefined && (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <LinearProgress variant="determinate" value={porc * 100} sx={{ flexGrow: 1 }} />
+      <Typography sx={{ fontSize: 11 }}>{`${tarea.porcFin ?? ""}%`}</Typography>
+    </Box>
+  );
+  const lapso = <Typography sx={{ fontSize: 12 }}>{lapsoTarea(tarea)}</Typography>;
+  return (
+    <Card
+      component="article"
+      aria-label={`Tarea ${tarea.idEmpleadoPlanTarea ?? ""}`}
+      onClick={abrirDetalle}
+      sx={{
+        p: 1,
+        mb: 1,
+        ml: subTarea ? "15px" : 0,
+        cursor: "pointer",
+        bgcolor: tareasColores.get(tarea.estadoTicket ?? "") ?? "#FFFFFF",
+        display: "flex",
+        flexDirection: "column",
+        gap: 0.5,
+      }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+        {etiqueta(String(tarea.idEmpleadoPlanTarea ?? ""))}
+        {etiqueta(tareasEstados.get(tarea.estadoTicket) ?? "Sin Iniciar")}
+      </Box>
+      <Typography sx={{ fontSize: 13 }}>{tarea.consideracion ?? ""}</Typography>
+      {subTarea ? lapso : progreso}
+      {subTarea ? progreso : lapso}
+      {tarea.tiempoSolucion !== undefined && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          <Timer sx={{ fontSize: 14 }} />
+          <Typography sx={{ fontSize: 12 }}>{tarea.tiempoSolucion}</Typography>
+        </Box>
+      )}
+      <Box
+        onClick={detener}
+        sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
+      >
+        {evaluador ? (
+          <SelectorNota
+            hint="Nota"
+            ancho={55}
+            etiqueta={`Nota ${tarea.idEmpleadoPlanTarea ?? ""}`}
+            value={tarea.calificacion}
+            onChange={(g) => void calificar(g)}
+          />
+        ) : (
+          <Typography sx={{ fontSize: 12 }}>{tarea.equivalenciaCalificacion ?? ""}</Typography>
+        )}
+        <Tooltip title=" Recomendaciones ">
+          <IconButton size="small" aria-label="Recomendaciones" onClick={() => void recomendar()}>
+            <EditNote fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </Box>
+    </Card>
+  );
+}
+
+/** One day of the board: its heading and its cards, each followed by its sub-tasks. */
+export function BoardColumn2({
+  dia,
+  tareas,
+  alias,
+  aliasEvaluado,
+}: {
+  dia: string;
+  tareas: EvaluacionAspecto[] | undefined;
+  alias: string;
+  aliasEvaluado: string;
+}) {
+  const primera = tareas?.[0];
+  return (
+    <Box component="section" aria-label={dia} sx={{ width: "100%" }}>
+      <Typography sx={{ fontWeight: "bold", mb: 1 }}>
+        {primera ? `${dia} ${primera.fechaTareaIni ?? ""}` : dia}
+      </Typography>
+      {!tareas || tareas.length === 0 ? (
+        <Typography sx={{ color: "grey.600", textAlign: "center", py: 2, fontSize: 13 }}>
+          No hay tareas para este día.
+        </Typography>
+      ) : (
+        tareas.map((t, i) => (
+          <Box key={t.idEmpleadoPlanTarea ?? i}>
+            <TarjetaEvaluacion
+              tarea={t}
+              alias={alias}
+              aliasEvaluado={aliasEvaluado}
+              subTarea={false}
+            />
+            {t.subTareas?.map((s, j) => (
+              <TarjetaEvaluacion
+                key={s.idEmpleadoPlanTarea ?? `s${j}`}
+                tarea={s}
+                alias={alias}
+                aliasEvaluado={aliasEvaluado}
+                subTarea
+              />
+            ))}
+          </Box>
+        ))
+      )}
+    </Box>
+  );
+}
+
+/** The width of a box of its own, followed as it resizes. */
+function useAnchoPropio() {
+  const caja = useRef<HTMLDivElement>(null);
+  const [ancho, setAncho] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const el = caja.current;
+    if (!el) return;
+    const medir = () => setAncho(el.clientWidth);
+    medir();
+    const observador =
+      typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(medir);
+    observador?.observe(el);
+    return () => observador?.disconnect();
+  }, []);
+  return [caja, ancho] as const;
+}
+
+/** The evaluated week: the days side by side from 600 of its own width, else one tab a day. */
+export function TableroEvaluacion({
+  semana,
+  alias,
+  aliasEvaluado,
+}: {
+  semana: EvaluacionCalendario;
+  alias: string;
+  aliasEvaluado: string;
+}) {
+  const [caja, ancho] = useAnchoPropio();
+  const [tab, setTab] = useState(tabDeHoy);
+  const columna = ([dia, clave]: (typeof DIAS_SEMANA)[number]) => (
+    <BoardColumn2 dia={dia} tareas={semana[clave]} alias={alias} aliasEvaluado={aliasEvaluado} />
+  );
+  return (
+    <Box ref={caja} data-testid="tablero-evaluacion" sx={{ width: "100%" }}>
+      {ancho === undefined ? null : ancho >= ANCHO_COLUMNAS ? (
+        <Box sx={{ display: "flex", alignItems: "flex-start", overflowX: "scroll", pb: 1 }}>
+          {DIAS_SEMANA.map((d) => (
+            <Box key={d[0]} sx={{ width: 200, flexShrink: 0, m: "3px" }}>
+              {columna(d)}
+            </Box>
+          ))}
+        </Box>
+      ) : (
+        <>
+          <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable">
+            {DIAS_SEMANA.map(([dia]) => (
+              <Tab key={dia} label={dia} />
+            ))}
+          </Tabs>
+          <Box sx={{ height: 500, overflowY: "auto", p: 1 }}>
+            {columna(DIAS_SEMANA[tab] ?? DIAS_SEMANA[0])}
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}
