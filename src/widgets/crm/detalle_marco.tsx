@@ -26,7 +26,9 @@ export function MarcoDetalle({
   return (
     <>
       <TituloAzul>{titulo}</TituloAzul>
-      <DialogContent sx={{ width: 600, maxWidth: "100%", height: 400, overflowY: "auto", pt: 2 }}>
+      <DialogContent
+        sx={{ width: 600, maxWidth: "100%", height: 400, overflowY: "auto", pt: "16px !important" }}
+      >
         {children}
       </DialogContent>
       <AccionCerrar onClose={onClose} />
