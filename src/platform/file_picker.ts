@@ -2,6 +2,8 @@
 export interface PickedFile {
   name: string;
   bytes: Uint8Array;
+  /** The type the browser gives the file ("" when it cannot tell). */
+  mimeType: string;
 }
 
 export interface PickOptions {
@@ -29,7 +31,11 @@ export function pickFile(options: PickOptions = {}): Promise<PickedFile | null> 
         }
         file
           .arrayBuffer()
-          .then((buffer) => resolve({ name: file.name, bytes: new Uint8Array(buffer) }), reject);
+          .then(
+            (buffer) =>
+              resolve({ name: file.name, bytes: new Uint8Array(buffer), mimeType: file.type }),
+            reject,
+          );
       },
       { once: true },
     );
