@@ -370,3 +370,120 @@ test.describe("commission settings", () => {
     await expect(pagina(page).getByText("No se pudo cargar la configuración")).toBeVisible();
   });
 });
+
+test.describe("marketing reports", () => {
+  const CLIENTES = "/comision/reporte/clientes/";
+  const ACTUALIZADO = "/comision/reporte/cliente/actualizado/";
+  const MES = "01-07-2026/31-07-2026";
+  const lista = (page: Page) => pagina(page).getByTestId("lista-reporte");
+  const alFinal = (page: Page) =>
+    lista(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  const paginas = (bo: Backoffice) => rutas(bo, CLIENTES).filter((r) => !r.includes("/excel/"));
+
+  async function elegir(page: Page, label: string, entrada: string) {
+    await pagina(page).getByRole("combobox", { name: label }).click();
+    await page.getByRole("option", { name: entrada, exact: true }).click();
+  }
+
+  test("opens on the whole company's month and pages as the list reaches its end", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "admin", "/marketing/reportes");
+    await expect(lista(page).getByRole("row").first()).toContainText("MATRIZ QUITO");
+    expect(rutas(bo, "/ticket/ubicacion/")).toEqual(["/ticket/ubicacion/provincias"]);
+    expect(rutas(bo, "/comision/reporte/planes")).toHaveLength(1);
+    expect(paginas(bo)).toEqual([`${CLIENTES}0/0/0/0/0/null/null/null/${MES}/0/20`]);
+    await page.screenshot({ path: "/tmp/reportes.png", fullPage: true });
+    await alFinal(page);
+    await expect
+      .poll(() => paginas(bo).at(-1))
+      .toBe(`${CLIENTES}0/0/0/0/0/null/null/null/${MES}/1/20`);
+    await expect(pagina(page).getByText("No hay más resultados")).toHaveCount(0);
+
+    for (const [sucursal, ultima, texto] of [
+      ["GUAYAQUIL NORTE", 2, 1],
+      ["CUENCA CENTRO", 1, 0],
+      ["AMBATO", 0, 1],
+    ] as const) {
+      await elegir(page, "Sucursal", sucursal);
+      await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+      await expect(pagina(page).getByRole("button", { name: "Filtrar" })).toBeEnabled();
+      for (let i = 0; i < ultima + 1; i++) {
+        await alFinal(page);
+        await page.waitForTimeout(150);
+      }
+      const id = { "GUAYAQUIL NORTE": 2, "CUENCA CENTRO": 3, AMBATO: 4 }[sucursal];
+      const propias = paginas(bo).filter((r) => r.startsWith(`${CLIENTES}${id}/`));
+      expect(propias.map((r) => r.split("/").at(-2))).toEqual(
+        Array.from({ length: ultima + 1 }, (_, i) => String(i)),
+      );
+      await expect(pagina(page).getByText("No hay más resultados")).toHaveCount(texto);
+    }
+  });
+
+  test("the updates report sends its typed text as one segment, null when empty", async ({
+    page,
+    bo,
+  }) => {
+    await abrir(page, "admin", "/marketing/reportes");
+    await elegir(page, "Tipo Reporte", "Actualización Datos");
+    await expect
+      .poll(() => rutas(bo, ACTUALIZADO))
+      .toEqual([`${ACTUALIZADO}null/0/0/0/${MES}/0/20`]);
+    const texto = pagina(page).getByRole("textbox", { name: "Cédula, Nombre" });
+    await texto.fill("a/b");
+    await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+    await expect
+      .poll(() => rutas(bo, ACTUALIZADO).at(-1))
+      .toBe(`${ACTUALIZADO}a%2Fb/0/0/0/${MES}/0/20`);
+    await elegir(page, "Tipo Reporte", "Clientes");
+    await elegir(page, "Tipo Reporte", "Actualización Datos");
+    await expect(texto).toHaveValue("a/b");
+  });
+
+  test("saves the shown report's workbook, and nothing for a refused one", async ({ page, bo }) => {
+    await abrir(page, "admin", "/marketing/reportes");
+    await expect(lista(page).getByRole("row").first()).toBeVisible();
+    bo.addFault({ path: CLIENTES + "excel/", delayMs: 500, times: 1 });
+    const boton = pagina(page).getByRole("button", { name: "Descargar Excel" });
+    const [descarga] = await Promise.all([
+      page.waitForEvent("download"),
+      (async () => {
+        await boton.click();
+        await expect(pagina(page).getByRole("button", { name: "Descargando ..." })).toBeDisabled();
+      })(),
+    ]);
+    expect(descarga.suggestedFilename()).toBe("reporte.xlsx");
+    expect(rutas(bo, CLIENTES + "excel/")).toEqual([
+      `${CLIENTES}excel/0/0/0/0/0/null/null/null/${MES}`,
+    ]);
+
+    bo.addFault({ path: CLIENTES + "excel/", status: 500, body: { message: "no" }, times: 1 });
+    let guardados = 0;
+    page.on("download", () => guardados++);
+    await boton.click();
+    await expect.poll(() => rutas(bo, CLIENTES + "excel/").length).toBe(2);
+    await expect(boton).toBeEnabled();
+    expect(guardados).toBe(0);
+  });
+
+  test("Filtrar during a delayed page shows only the new filter's rows", async ({ page, bo }) => {
+    await abrir(page, "admin", "/marketing/reportes");
+    await expect(lista(page).getByRole("row").first()).toBeVisible();
+    bo.addFault({ path: `${CLIENTES}0/`, delayMs: 1500, times: 1 });
+    await alFinal(page);
+    await expect.poll(() => paginas(bo).length).toBe(2);
+    await elegir(page, "Sucursal", "MANTA");
+    await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+    await expect(lista(page).getByRole("row")).toHaveCount(13);
+    await page.waitForTimeout(1600);
+    await expect(lista(page).getByRole("row")).toHaveCount(13);
+    await expect(lista(page).getByRole("row").filter({ hasText: "MATRIZ QUITO" })).toHaveCount(0);
+    expect(paginas(bo).filter((r) => r.startsWith(`${CLIENTES}5/`))).toEqual([
+      `${CLIENTES}5/0/0/0/0/null/null/null/${MES}/0/20`,
+    ]);
+  });
+});

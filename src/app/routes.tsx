@@ -31,7 +31,7 @@ const table: [string, Screen][] = [
   ["/marketing/comisiones", lazy(() => import("../screens/comisiones/comisiones_lista"))],
   ["/marketing/pronostico", lazy(() => import("../screens/comisiones/pronostico_ventas"))],
   ["/marketing/miscomisiones", lazy(() => import("../screens/comisiones/mis_comisiones"))],
-  ["/marketing/reportes", pendiente("ReportesMkt", "/marketing/reportes")],
+  ["/marketing/reportes", lazy(() => import("../screens/mkt/reportes_mkt"))],
   ["/tickets/asignar", lazy(() => import("../screens/tickets/tickets_svc"))],
   ["/tickets/generar", lazy(() => import("../screens/tickets/tickets_generar"))],
   ["/tickets/turnos", lazy(() => import("../screens/tickets/tickets_svc_turno"))],

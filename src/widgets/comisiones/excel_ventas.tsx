@@ -6,17 +6,14 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { bytesDeBase64, getMimeType, saveFile } from "../../platform/file_saver";
-import { requestStoragePermission } from "../../platform/storage_permission";
 import { ComisionesApi } from "../../utils/comisiones_api";
 import { generateYearsList } from "../../utils/funciones";
 import { answerText, send } from "../../utils/request";
 import { now } from "../../utils/reloj";
 import { TituloAzul } from "../common/dialogs";
 import { SeleccionMultiple } from "../common/seleccion_multiple";
+import { guardarExcel } from "./guardar_excel";
 import { abrirModalComision } from "./marco_modal";
-
-const XLSX = "xlsx";
 
 /** The workbook of the chosen years, as the Base64 text of a 200 answer; none otherwise. */
 async function descargar(anios: readonly number[]): Promise<string | undefined> {
@@ -27,20 +24,6 @@ async function descargar(anios: readonly number[]): Promise<string | undefined> 
     console.error("Error: ", error);
     return undefined;
   }
-}
-
-/** Saves the workbook; a text that is not Base64 saves nothing. Whether it saved. */
-export async function guardarExcel(nombre: string, base64: string): Promise<boolean> {
-  await requestStoragePermission();
-  let bytes: Uint8Array;
-  try {
-    bytes = bytesDeBase64(base64);
-  } catch (error) {
-    console.error("Error: ", error);
-    return false;
-  }
-  await saveFile(nombre, XLSX, bytes, getMimeType(XLSX));
-  return true;
 }
 
 /** "Descarga de Reporte Excel": the sales of the chosen years as one workbook. */

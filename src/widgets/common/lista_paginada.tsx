@@ -97,7 +97,20 @@ export function ListaPaginada<T>({
               }}
             >
               {columnas.map(([titulo, celda]) => (
-                <Box key={titulo} role="cell" sx={{ fontSize: 10, overflowWrap: "break-word" }}>
+                <Box
+                  key={titulo}
+                  role="cell"
+                  sx={
+                    altoFila === undefined
+                      ? { fontSize: 10, overflowWrap: "break-word" }
+                      : {
+                          fontSize: 10,
+                          whiteSpace: "nowrap",
+                          overflow: "hidden",
+                          textOverflow: "ellipsis",
+                        }
+                  }
+                >
                   {celda(fila)}
                 </Box>
               ))}
