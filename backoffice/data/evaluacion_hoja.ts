@@ -153,6 +153,25 @@ export function semanaEvaluacion(
   for (const [dia, tareas] of Object.entries(rango)) {
     semana[dia] = (tareas ?? []).map((t) => comoAspecto(t, notas, plan.idEmpleadoPlanificacion));
   }
+  // An advisory task that names no ticket kind, as older plans have them.
+  const martes = semana.martes as Record<string, unknown>[] | undefined;
+  const primera = martes?.[0];
+  if (martes && primera) {
+    martes.push({
+      ...primera,
+      idEmpleadoPlanTarea: 90_000 + plan.idEmpleadoPlanificacion,
+      consideracion: "Asesoría a clientes sin departamento",
+      definicion: "Atender consultas generales de los clientes.",
+      horaTareaIni: "16:00:00",
+      horaTareaFin: null,
+      estadoTicket: null,
+      porcFin: null,
+      tiempoSolucion: null,
+      tipoTarea: "a",
+      tipoTicket: null,
+      subTareas: undefined,
+    });
+  }
   semana.planificacionActivas = planesActivos(plan);
   return semana;
 }

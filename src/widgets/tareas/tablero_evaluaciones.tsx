@@ -14,7 +14,7 @@ import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, type MouseEvent } from "react";
+import { useRef, useState, type MouseEvent } from "react";
 import { session } from "../../app/session";
 import {
   EvaluacionAspecto,
@@ -23,56 +23,36 @@ import {
 import { TareaCalificar, TareaRecomendar } from "../../models/tareas/tarea_acciones";
 import { appNavigator } from "../../platform/navigator";
 import { tareasColores, tareasEstados } from "../../utils/constantes";
-import { cambiarFormatoFecha, obtenerHoras, obtenerMinutos } from "../../utils/funciones";
+import { useAncho } from "../../platform/ancho";
+import { cambiarFormatoFecha } from "../../utils/funciones";
 import { answerError, answerJson, send } from "../../utils/request";
-import { now } from "../../utils/reloj";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
 import { textoDeFallo } from "../common/fallos";
 import { SelectorNota } from "./selector_nota";
 import { showDetalleTareaEval } from "./modal_detalle_tarea_eval";
+import { avance, horarioTarea } from "./reglas_tarjeta";
+import { ANCHO_COLUMNAS, DIAS, diaDeHoy } from "./tablero_tareas";
 
-/** The days of the board and the keys of the week record that hold their tasks. */
-export const DIAS_SEMANA = [
-  ["Lunes", "lunes"],
-  ["Martes", "martes"],
-  ["Miércoles", "miercoles"],
-  ["Jueves", "jueves"],
-  ["Viernes", "viernes"],
-  ["Sábado", "sabado"],
-  ["Domingo", "domingo"],
-] as const satisfies readonly (readonly [string, keyof EvaluacionCalendario])[];
+/** The keys of the week record that hold the tasks of each day of the board, in its order. */
+const CLAVES: readonly (keyof EvaluacionCalendario)[] = [
+  "lunes",
+  "martes",
+  "miercoles",
+  "jueves",
+  "viernes",
+  "sabado",
+  "domingo",
+];
 
-/** From this width of its own the board shows the days side by side, below it as tabs. */
-export const ANCHO_COLUMNAS = 600;
-
-/** The tab of today: Monday the first, Sunday the seventh. */
-export const tabDeHoy = (): number => (now().day() + 6) % 7;
-
-/** "HH:mm - HH:mm" of a task, or its start followed by " -" when it has no end. */
-export function lapsoTarea(t: EvaluacionAspecto): string {
-  const hm = (h: string) => {
-    try {
-      return `${obtenerHoras(h)}:${obtenerMinutos(h)}`;
-    } catch {
-      return h;
-    }
-  };
-  const inicio = t.horaTareaIni === undefined ? "" : hm(t.horaTareaIni);
-  return t.horaTareaFin === undefined ? `${inicio} -` : `${inicio} - ${hm(t.horaTareaFin)}`;
-}
+/** "HH:mm - HH:mm" of a line, or its start followed by " -", as the task cards write it. */
+export const lapsoTarea = (t: EvaluacionAspecto): string =>
+  horarioTarea({ horaTareaInicio: t.horaTareaIni, horaTareaFin: t.horaTareaFin });
 
 /** What a recommendation save sends: the field without the first copy of the current text. */
 export function textoAgregado(campo: string, actual: string | undefined): string {
   if (!actual) return campo;
   return campo.replace(actual, "");
-}
-
-/** The progress of a task as a fraction, or undefined when it has none or it is no number. */
-function avance(porc: string | undefined): number | undefined {
-  if (porc === undefined) return undefined;
-  const n = Number(porc);
-  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : undefined;
 }
 
 /** The text a failed write shows: the service's message, else the failure itself. */
@@ -168,7 +148,7 @@ function TarjetaEvaluacion({
 }) {
   const [, redibujar] = useState(0);
   const evaluador = alias === session.usuarioSession;
-  const porc = avance(tarea.porcFin);
+  const porc = tarea.porcFin === undefined ? undefined : avance(tarea.porcFin);
   const detener = (e: MouseEvent) => e.stopPropagation();
 
   const calificar = async (grado: number) => {
@@ -329,23 +309,6 @@ export function BoardColumn2({
   );
 }
 
-/** The width of a box of its own, followed as it resizes. */
-function useAnchoPropio() {
-  const caja = useRef<HTMLDivElement>(null);
-  const [ancho, setAncho] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const el = caja.current;
-    if (!el) return;
-    const medir = () => setAncho(el.clientWidth);
-    medir();
-    const observador =
-      typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(medir);
-    observador?.observe(el);
-    return () => observador?.disconnect();
-  }, []);
-  return [caja, ancho] as const;
-}
-
 /** The evaluated week: the days side by side from 600 of its own width, else one tab a day. */
 export function TableroEvaluacion({
   semana,
@@ -356,31 +319,35 @@ export function TableroEvaluacion({
   alias: string;
   aliasEvaluado: string;
 }) {
-  const [caja, ancho] = useAnchoPropio();
-  const [tab, setTab] = useState(tabDeHoy);
-  const columna = ([dia, clave]: (typeof DIAS_SEMANA)[number]) => (
-    <BoardColumn2 dia={dia} tareas={semana[clave]} alias={alias} aliasEvaluado={aliasEvaluado} />
+  const caja = useRef<HTMLDivElement>(null);
+  const ancho = useAncho(caja);
+  const [tab, setTab] = useState(diaDeHoy);
+  const columna = (i: number) => (
+    <BoardColumn2
+      dia={DIAS[i] ?? ""}
+      tareas={semana[CLAVES[i] ?? "lunes"] as EvaluacionAspecto[] | undefined}
+      alias={alias}
+      aliasEvaluado={aliasEvaluado}
+    />
   );
   return (
     <Box ref={caja} data-testid="tablero-evaluacion" sx={{ width: "100%" }}>
       {ancho === undefined ? null : ancho >= ANCHO_COLUMNAS ? (
         <Box sx={{ display: "flex", alignItems: "flex-start", overflowX: "scroll", pb: 1 }}>
-          {DIAS_SEMANA.map((d) => (
-            <Box key={d[0]} sx={{ width: 200, flexShrink: 0, m: "3px" }}>
-              {columna(d)}
+          {DIAS.map((dia, i) => (
+            <Box key={dia} sx={{ width: 200, flexShrink: 0, m: "3px" }}>
+              {columna(i)}
             </Box>
           ))}
         </Box>
       ) : (
         <>
           <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="scrollable">
-            {DIAS_SEMANA.map(([dia]) => (
+            {DIAS.map((dia) => (
               <Tab key={dia} label={dia} />
             ))}
           </Tabs>
-          <Box sx={{ height: 500, overflowY: "auto", p: 1 }}>
-            {columna(DIAS_SEMANA[tab] ?? DIAS_SEMANA[0])}
-          </Box>
+          <Box sx={{ height: 500, overflowY: "auto", p: 1 }}>{columna(tab)}</Box>
         </>
       )}
     </Box>
