@@ -311,15 +311,20 @@ test.describe("board settings", () => {
       .getByRole("listitem")
       .evaluateAll((filas) => filas.map((f) => f.querySelector("input")?.value));
 
+  /**
+   * Drags a row by its handle with the keyboard, one row per arrow: the same drag as the
+   * mouse's, without depending on how fast a loaded machine delivers pointer moves.
+   */
   async function arrastrar(page: Page, desde: number, hacia: number) {
-    const asas = pagina(page).getByRole("button", { name: "Mover" });
-    const a = await caja(asas.nth(desde));
-    const b = await caja(asas.nth(hacia));
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 10, { steps: 3 });
-    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 + 8, { steps: 10 });
-    await page.mouse.up();
+    const asa = pagina(page).getByRole("button", { name: "Mover" }).nth(desde);
+    await asa.focus();
+    await page.keyboard.press("Space");
+    for (let i = 0; i < Math.abs(hacia - desde); i++) {
+      await page.waitForTimeout(100);
+      await page.keyboard.press(hacia > desde ? "ArrowDown" : "ArrowUp");
+    }
+    await page.waitForTimeout(100);
+    await page.keyboard.press("Space");
   }
 
   test("the latest type wins; a typed name survives a drag; Guardar stores the order", async ({
