@@ -487,3 +487,18 @@ test.describe("marketing reports", () => {
     ]);
   });
 });
+
+test("the sign-in page loads no chart code; the forecast screen does", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on("response", async (response) => {
+    if (response.request().resourceType() === "script") scripts.push(await response.text());
+  });
+  await page.goto("/");
+  await page.getByRole("button", { name: "Ingresar" }).waitFor();
+  await page.waitForLoadState("networkidle");
+  const conGraficos = () => scripts.filter((s) => s.includes("MuiChartsSurface")).length;
+  expect(conGraficos()).toBe(0);
+  await abrir(page, "admin", "/marketing/pronostico");
+  await expect(pagina(page).locator(".MuiLineChart-mark").first()).toBeVisible();
+  expect(conGraficos()).toBeGreaterThan(0);
+});

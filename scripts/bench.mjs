@@ -10,6 +10,7 @@ import { medirCrm } from "./bench_crm.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { medirActividades } from "./bench_planificacion.mjs";
 import { medirReporteActividad } from "./bench_reportes.mjs";
+import { medirReportesMkt } from "./bench_reportes_mkt.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
 import { medirTicketsMarketing } from "./bench_tickets_mkt.mjs";
 import { chromiumPath } from "./chromium.mjs";
@@ -113,6 +114,7 @@ try {
   await medirReporteActividad(browser, base, median);
   await medirCrm(browser, base, median);
   await medirTicketsMarketing(browser, base, median);
+  await medirReportesMkt(browser, base, median);
 } finally {
   await browser.close();
   try {
