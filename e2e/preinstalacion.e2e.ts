@@ -19,8 +19,11 @@ async function openWizard(page: Page) {
   await signIn(page, "admin");
   const menu = page.getByRole("navigation", { name: "Menú" });
   await menu.getByText("INSTALACIONES", { exact: true }).click();
-  await menu.getByText("Pre-Instalación", { exact: true }).click();
-  await expect(page).toHaveURL(/#\/instalacion\/preinstalacion$/);
+  // A click while the group still opens can miss its entry: it is tried again then.
+  await expect(async () => {
+    await menu.getByText("Pre-Instalación", { exact: true }).click();
+    await expect(page).toHaveURL(/#\/instalacion\/preinstalacion$/, { timeout: 1500 });
+  }).toPass();
 }
 
 const dropDown = (scope: Locator | Page, label: string) =>
@@ -233,12 +236,12 @@ test.describe("pre-installation wizard", () => {
     await expect(panel).toContainText("Valor Pendiente INC. IVA ($): 58.33");
     await expect(panel).toContainText("Permanencia Mínima: 7");
 
+    // The promotion's own plans request is over once its cards are back.
+    await expect(page.getByText("HOGAR 100 MEGAS")).toBeVisible();
     bo.journal.length = 0;
     await page.getByRole("button", { name: "INALAMBRICO" }).click();
     await expect(page.getByText("RURAL PLUS 40 MEGAS")).toBeVisible();
-    // A request still waiting from the promotion's choice asks for the type chosen by then.
-    expect(paths().length).toBeGreaterThan(0);
-    expect(paths().every((p) => p === "/contratar/sector/11/plan/INALAMBRICO/101")).toBe(true);
+    expect(paths()).toEqual(["/contratar/sector/11/plan/INALAMBRICO/101"]);
 
     await choose(page, "Sucursal", "AMBATO");
     await expect(page.getByRole("button", { name: "Contratar" })).toHaveCount(0);
@@ -384,6 +387,9 @@ test.describe("pre-installation wizard", () => {
     });
     await page.getByRole("button", { name: "OK" }).click();
     await expect(page).toHaveURL(/#\/instalacion\/contratados$/);
+    const nueva = page.locator("tbody tr").filter({ hasText: "ANA LUCÍA" });
+    await expect(nueva).toContainText("Registrado");
+    await expect(nueva.getByRole("button", { name: "Eliminar" })).toBeVisible();
   });
 
   test("invoice step: a refusal shows the service's message and keeps the step", async ({
