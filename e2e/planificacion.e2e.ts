@@ -82,23 +82,13 @@ test.describe("plan rows and filters", () => {
     await expect(pagina(page).getByRole("button", { name: "Editar" })).toHaveCount(0);
   });
 
-  test("the placeholders receive the current filter and the row's plan", async ({ page }) => {
+  test("a row opens its review; Crear Planificación its dialog", async ({ page }) => {
     await abrir(page, "admin");
-    await page.getByRole("combobox", { name: "Evaluaciones" }).click();
-    await page.getByRole("option", { name: "Como Evaluador" }).click();
-    await page.getByRole("button", { name: "Filtrar" }).click();
-    await pagina(page).locator("tbody tr").filter({ hasText: "501" }).click();
-    const detalle = dialogo(page, "ModalDetallePlanificacion");
-    await expect(detalle).toContainText('"idEmpleadoPlanificacion": 501');
-    await expect(detalle).toContainText('"aliasEvaluado": "mcaja"');
-    await expect(detalle).toContainText('"rol": "true"');
-    await expect(detalle).toContainText(`"fechaInicial": "${semana(AHORA)[0]}"`);
-    await detalle.getByRole("button", { name: "Cerrar" }).click();
-
+    await pagina(page).locator("tbody tr").filter({ hasText: "504" }).click();
+    await expect(dialogo(page, "Empleado evaluado: admin")).toContainText("Jorge Paredes León");
+    await dialogo(page, "Empleado evaluado: admin").getByRole("button", { name: "Cerrar" }).click();
     await page.getByRole("button", { name: "Crear Planificación" }).click();
-    await expect(dialogo(page, "ModalCrearPlanificacion")).toContainText(
-      '"estado": "sinautorizar"',
-    );
+    await expect(dialogo(page, "Crear Planificación")).toBeVisible();
   });
 });
 
@@ -119,11 +109,11 @@ test.describe("pending evaluations", () => {
     bo.addFault({ path: "/calendario/evaluacion/pedientes/evaluar", delayMs: 4000 });
     await abrir(page, "jsoporte");
     await page.getByRole("button", { name: "Crear Planificación" }).click();
-    await expect(dialogo(page, "ModalCrearPlanificacion")).toBeVisible();
+    await expect(dialogo(page, "Crear Planificación")).toBeVisible();
   });
 
   test("dropped reads leave the screen usable", async ({ page, bo }) => {
-    // Each twice: the browser sends a request again once when a reused connection drops.
+    // Every attempt: the browser sends a request again when a reused connection drops.
     for (const path of [
       "re:^/calendario/planificacion/false/",
       "/calendario/evaluacion/pedientes/evaluar",
@@ -131,17 +121,24 @@ test.describe("pending evaluations", () => {
       "/calendario/planificacion/modulos",
       "/calendario/planificacion/ticket/grupo",
     ]) {
-      bo.addFault({ path, drop: true, times: 2 });
+      bo.addFault({ path, drop: true });
     }
     await abrir(page, "admin");
     await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
+    bo.clearFaults();
+    bo.addFault({ path: "/calendario/planificacion/aspectos/admin/", drop: true });
+    bo.addFault({ path: "/calendario/planificacion/modulos", drop: true });
+    bo.addFault({ path: "/calendario/planificacion/ticket/grupo", drop: true });
     await page.getByRole("button", { name: "Filtrar" }).click();
     await expect(pagina(page).locator("tbody tr").filter({ hasText: "504" })).toBeVisible();
     await page.getByRole("button", { name: "Crear Planificación" }).click();
-    await expect(dialogo(page, "ModalCrearPlanificacion")).toBeVisible();
-    await dialogo(page, "ModalCrearPlanificacion").getByRole("button", { name: "Cerrar" }).click();
+    await expect(dialogo(page, "Crear Planificación")).toBeVisible();
+    await dialogo(page, "Crear Planificación").getByRole("button", { name: "Cerrar" }).click();
     await page.getByRole("button", { name: "Actividades" }).click();
     await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
+    bo.clearFaults();
+    bo.addFault({ path: "/calendario/planificacion/modulos", drop: true });
+    bo.addFault({ path: "/calendario/planificacion/ticket/grupo", drop: true });
     await page.getByLabel("Buscar").press("Enter");
     await expect(pagina(page).getByText("Conciliación de facturas")).toBeVisible();
     await page.getByRole("button", { name: "Crear Tareas" }).click();

@@ -1,4 +1,5 @@
 import { errorRecord, type Backoffice, type Request, type Router } from "../core";
+import { ahora } from "../reloj";
 import { json } from "./respuestas";
 import {
   actividadesGeneradas,
@@ -23,6 +24,8 @@ import {
   reprogramadasDe,
 } from "../data/planificacion_plantillas";
 import { USUARIOS } from "../data/usuarios";
+import { iso } from "../data/demo_util";
+import { pdfConTexto } from "../data/tareas_documentos";
 
 const TODOS = "FFFFFF";
 
@@ -73,7 +76,9 @@ export function registrarPlanificacion(router: Router, bo: Backoffice): void {
   let siguienteActividad = 1001;
   let siguientePlan = 601;
   let siguienteLinea = 20_001;
+  let plantillas = [...PLANTILLAS];
   bo.resetHooks.push(() => {
+    plantillas = [...PLANTILLAS];
     actividades = actividadesIniciales();
     planes = planesIniciales();
     siguienteActividad = 1001;
@@ -84,6 +89,39 @@ export function registrarPlanificacion(router: Router, bo: Backoffice): void {
   /** The password a signature is checked against: the user's own. */
   const claveCorrecta = (req: Request, clave: unknown) =>
     USUARIOS.some((u) => u.alias === usuarioDe(req) && u.clave === clave);
+
+  const planDe = (id: string | undefined) =>
+    planes.find((p) => String(p.idEmpleadoPlanificacion) === id);
+
+  /** A plan in full: its header, its lines, and the departments of its two people. */
+  const detalle = (req: Request) => {
+    const plan = planDe(req.params.id);
+    if (!plan) return errorRecord(404, "La planificación no existe", req.path, "Not Found");
+    const dep = (alias: string) => empleadoPorAlias(alias)?.idDepartamento ?? null;
+    return json({
+      empleadoPlanificacion: cabecera(plan),
+      empleadoTareas: plan.lineas.map((l) => ({
+        idEmpleadoPlanTarea: l.idEmpleadoPlanTarea,
+        idEmpleadoPlanificacion: plan.idEmpleadoPlanificacion,
+        idAspectoEvaluar: null,
+        idAspectoConsiderar: l.idAspectoConsiderar,
+        fechaTareaIni: iso(l.fechaIni),
+        horaTareaIni: l.horaTareaIni,
+        fechaTareaFin: iso(l.fechaFin),
+        horaTareaFin: l.horaTareaFin,
+        consideracion: l.consideracion,
+        definicion: l.definicion,
+        recomendacion: l.recomendacion ?? null,
+        estadoTicket: l.estadoTicket ?? null,
+        tipoTarea: l.tipoTarea,
+        horaDiaSeguido: l.horaDiaSeguido,
+      })),
+      departamentoUsuarios: [
+        { idDepartamento: dep(plan.planificador), tipo: "evaluador" },
+        { idDepartamento: dep(plan.evaluado), tipo: "evaluado" },
+      ],
+    });
+  };
 
   const actividadPorId = (id: unknown) =>
     actividades.find((a) => a.idAspectoConsiderar === id) ??
@@ -100,7 +138,7 @@ export function registrarPlanificacion(router: Router, bo: Backoffice): void {
   router
     .get("/calendario/planificacion/plantilla", () =>
       json(
-        PLANTILLAS.map((p) => ({
+        plantillas.map((p) => ({
           ...diasPlantilla(p),
           descripcion: p.descripcion,
           idEmpleadoPlanificacionTemp: p.idEmpleadoPlanificacionTemp,
@@ -109,7 +147,7 @@ export function registrarPlanificacion(router: Router, bo: Backoffice): void {
       ),
     )
     .get("/calendario/planificacion/plantilla/detalle/:id", (req) => {
-      const p = PLANTILLAS.find((t) => String(t.idEmpleadoPlanificacionTemp) === req.params.id);
+      const p = plantillas.find((t) => String(t.idEmpleadoPlanificacionTemp) === req.params.id);
       if (!p) return errorRecord(404, "La plantilla no existe", req.path, "Not Found");
       return json(lineasPlantilla(p));
     })
@@ -163,6 +201,138 @@ export function registrarPlanificacion(router: Router, bo: Backoffice): void {
           lineas: guardadas,
         },
       ];
+      return { text: "OK" };
+    })
+    .get("/calendario/planificacion/detalle/:id", (req) => detalle(req))
+    .get("/calendario/planificacion/detalle/editar/:id", (req) => detalle(req))
+    .get("/calendario/planificacion/ver/pdf/:id", (req) => {
+      const plan = planDe(req.params.id);
+      if (!plan) return errorRecord(404, "La planificación no existe", req.path, "Not Found");
+      if (!plan.idFirmado) {
+        return errorRecord(404, "La planificación aún no tiene firmas", req.path, "Not Found");
+      }
+      const h = cabecera(plan);
+      return json({
+        recurso: pdfConTexto([
+          `Planificación ${plan.idEmpleadoPlanificacion}`,
+          `Evaluador: ${h.evaluador}`,
+          `Evaluado: ${h.empleadoEvaluado}`,
+          `Del ${h.fechaDesde} al ${h.fechaHasta}`,
+          ...plan.lineas.map((l) => `${l.consideracion} ${iso(l.fechaIni)} ${l.horaTareaIni}`),
+        ]),
+      });
+    })
+    .post("/calendario/planificacion/firmar", (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const plan = planes.find((p) => p.idEmpleadoPlanificacion === b.idTabla);
+      if (!plan) return errorRecord(404, "La planificación no existe", req.path, "Not Found");
+      if (!claveCorrecta(req, b.clave)) {
+        return errorRecord(400, "La contraseña ingresada es incorrecta", req.path, "Bad Request");
+      }
+      const firmante = empleadoPorAlias(usuarioDe(req))?.idEmpleado;
+      const firmas = (plan.idFirmado ?? "").split(",").filter((x) => x !== "");
+      if (firmante !== undefined) plan.idFirmado = [...firmas, String(firmante)].join(",");
+      if (Array.isArray(b.recomendaciones)) {
+        plan.rechazada = false;
+        const recomendaciones = b.recomendaciones as {
+          idAspectoConsiderar?: number;
+          recomendacion?: string;
+        }[];
+        plan.lineas.forEach((l, i) => {
+          const r = recomendaciones[i];
+          if (r && r.idAspectoConsiderar === l.idAspectoConsiderar)
+            l.recomendacion = r.recomendacion;
+        });
+      }
+      return { text: "OK" };
+    })
+    .put("/calendario/planificacion/rechazar", (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const plan = planes.find((p) => p.idEmpleadoPlanificacion === b.idEmpleadoPlanificacion);
+      if (!plan) return errorRecord(404, "La planificación no existe", req.path, "Not Found");
+      plan.rechazada = true;
+      plan.motivoRechazo = String(b.motivoRechazo ?? "");
+      return { text: "OK" };
+    })
+    .post("/calendario/planificacion/plantilla/ingresar", (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const descripcion = String(b.descripcion ?? "");
+      if (plantillas.some((p) => p.descripcion.toLowerCase() === descripcion.toLowerCase())) {
+        return errorRecord(400, `Ya existe la plantilla "${descripcion}"`, req.path, "Bad Request");
+      }
+      const lineas = Array.isArray(b.aspectosConsiderar)
+        ? (b.aspectosConsiderar as Record<string, unknown>[])
+        : [];
+      const dias = lineas.flatMap((l) => [
+        diaDeRuta(String(l.fechaTareaIni)),
+        diaDeRuta(String(l.fechaTareaFin)),
+      ]);
+      const validos = dias.filter((d): d is Date => d !== undefined).map((d) => d.getTime());
+      const primero = validos.length ? Math.min(...validos) : ahora().getTime();
+      const ultimo = validos.length ? Math.max(...validos) : primero;
+      plantillas = [
+        ...plantillas,
+        {
+          idEmpleadoPlanificacionTemp: 400 + plantillas.length,
+          descripcion,
+          creador: usuarioDe(req),
+          dias: Math.round((ultimo - primero) / 86_400_000) + 1,
+          lineas: lineas.length,
+          detalle: lineas.map((l) => {
+            const a = actividadPorId(l.idAspectoConsiderar);
+            return {
+              ...l,
+              consideracion: a?.consideracion ?? "",
+              definicion: a?.definicion ?? "",
+              tipoTarea: a?.tipoTarea ?? "e",
+            };
+          }),
+        },
+      ];
+      return { text: "OK" };
+    })
+    .put("/calendario/planificacion/tarea/editar", (req) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const plan = planes.find((p) => p.idEmpleadoPlanificacion === b.idEmpleadoPlanificacion);
+      if (!plan) return errorRecord(404, "La planificación no existe", req.path, "Not Found");
+      if (plan.rechazada === false) {
+        return errorRecord(
+          400,
+          "Una planificación autorizada no se puede editar",
+          req.path,
+          "Bad Request",
+        );
+      }
+      const eliminar = Array.isArray(b.idEmpleadoPlanTareasEliminar)
+        ? b.idEmpleadoPlanTareasEliminar
+        : [];
+      const lineas = Array.isArray(b.empleadoPlanTareas)
+        ? (b.empleadoPlanTareas as Record<string, unknown>[])
+        : [];
+      plan.lineas = lineas
+        .filter((l) => !eliminar.includes(l.idEmpleadoPlanTarea))
+        .map((l) => {
+          const previa = plan.lineas.find((p) => p.idEmpleadoPlanTarea === l.idEmpleadoPlanTarea);
+          const a = actividadPorId(l.idAspectoConsiderar);
+          return {
+            idEmpleadoPlanTarea: previa?.idEmpleadoPlanTarea ?? siguienteLinea++,
+            idAspectoConsiderar: Number(l.idAspectoConsiderar),
+            consideracion: previa?.consideracion ?? a?.consideracion ?? "",
+            definicion: previa?.definicion ?? a?.definicion ?? "",
+            fechaIni: diaDeRuta(String(l.fechaTareaIni)) ?? plan.desde,
+            fechaFin: diaDeRuta(String(l.fechaTareaFin)) ?? plan.hasta,
+            horaTareaIni: String(l.horaTareaIni),
+            horaTareaFin: String(l.horaTareaFin),
+            recomendacion:
+              previa?.recomendacion ??
+              (typeof l.recomendacion === "string" ? l.recomendacion : undefined),
+            estadoTicket: previa?.estadoTicket,
+            tipoTarea: previa?.tipoTarea ?? a?.tipoTarea ?? "e",
+            horaDiaSeguido: l.horaDiaSeguido === true,
+          };
+        });
+      plan.desde = diaDeRuta(String(b.fechaDesdePlanificacion)) ?? plan.desde;
+      plan.hasta = diaDeRuta(String(b.fechaHastaPlanificacion)) ?? plan.hasta;
       return { text: "OK" };
     })
     .get("/calendario/evaluacion/pedientes/evaluar", (req) =>

@@ -9,6 +9,8 @@ export interface PlantillaDemo {
   creador: string;
   dias: number;
   lineas: number;
+  /** The lines of a template saved from a plan, as the service keeps them. */
+  detalle?: Record<string, unknown>[];
 }
 
 export const PLANTILLAS: PlantillaDemo[] = [
@@ -87,6 +89,7 @@ export function diasPlantilla(p: PlantillaDemo): { fechaTareaIni: string; fechaT
 }
 
 export function lineasPlantilla(p: PlantillaDemo) {
+  if (p.detalle) return p.detalle;
   const { fechaTareaIni, fechaTareaFin } = diasPlantilla(p);
   return Array.from({ length: p.lineas }, (_, i) => {
     const [id, consideracion, definicion] = ACTIVIDADES[i % ACTIVIDADES.length] ?? ACTIVIDADES[0];

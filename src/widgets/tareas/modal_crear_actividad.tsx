@@ -1,4 +1,3 @@
-import Close from "@mui/icons-material/Close";
 import Autocomplete from "@mui/material/Autocomplete";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -9,9 +8,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import FormHelperText from "@mui/material/FormHelperText";
 import Grid from "@mui/material/Grid";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import { useEffect, useState } from "react";
 import type { AspectoTarea } from "../../models/tareas/aspecto_model";
 import { TareaModulo } from "../../models/tareas/modulo_model";
@@ -23,7 +20,6 @@ import { crearTareasProvider } from "../../providers/tareas/tareas_provider";
 import { itemsTipoTarea, itemsTipoTicketTarea } from "../../utils/constantes";
 import { TareasApi } from "../../utils/tareas_api";
 import { validarNoVacio, validarSeleccion } from "../../utils/validadores";
-import { TituloAzul } from "../common/dialogs";
 import { Desplegable, type Opcion } from "../common/desplegable";
 import {
   modulosDeTexto,
@@ -32,6 +28,7 @@ import {
   textoModulos,
   type ValoresActividad,
 } from "./actividad_reglas";
+import { TituloPlan } from "./piezas_plan";
 import { enviar, leer, mensajePlan } from "./envio";
 
 /** The values an activity of the catalogue is edited from. */
@@ -212,17 +209,7 @@ function FormularioActividad({ modo, close }: { modo: Modo; close: (result?: unk
 
   return (
     <>
-      <TituloAzul
-        action={
-          <Tooltip title="Cerrar">
-            <IconButton size="small" onClick={() => close()} sx={{ color: "#FFFFFF" }}>
-              <Close />
-            </IconButton>
-          </Tooltip>
-        }
-      >
-        Crear Actividad
-      </TituloAzul>
+      <TituloPlan onCerrar={() => close()}>Crear Actividad</TituloPlan>
       <DialogContent sx={{ pt: "16px !important" }}>
         <Grid container spacing={2} sx={{ maxWidth: 600 }}>
           <Grid size={12}>

@@ -1,5 +1,4 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import Close from "@mui/icons-material/Close";
 import FilterAlt from "@mui/icons-material/FilterAlt";
 import PlaylistAdd from "@mui/icons-material/PlaylistAdd";
 import Search from "@mui/icons-material/Search";
@@ -26,9 +25,9 @@ import { useNotifier } from "../../platform/notifier";
 import { orvanaColorScheme } from "../../theme/theme";
 import { itemsPlanificador } from "../../utils/constantes";
 import { Desplegable } from "../common/desplegable";
-import { TituloAzul } from "../common/dialogs";
 import { FotoEmpleado } from "../common/foto_empleado";
 import { TarjetaPersona } from "../common/tarjeta_persona";
+import { TituloPlan } from "./piezas_plan";
 import { showSelectionDialog } from "./dialogo_departamentos";
 import { FilaLinea, PickersDeLineas, type AccionesLinea } from "./fila_linea";
 import type { LineaPlan } from "./linea_plan";
@@ -339,17 +338,7 @@ function ModalCrearPlanificacion({
   const sugerencias = estado.mostrarAspectos ? estado.sugerencias() : undefined;
   return (
     <>
-      <TituloAzul
-        action={
-          <Tooltip title="Cerrar">
-            <IconButton size="small" onClick={close} sx={{ color: "#FFFFFF" }}>
-              <Close />
-            </IconButton>
-          </Tooltip>
-        }
-      >
-        Crear Planificación
-      </TituloAzul>
+      <TituloPlan onCerrar={close}>Crear Planificación</TituloPlan>
       <DialogContent onClick={() => estado.cerrarSugerencias()} sx={{ pt: "16px !important" }}>
         <Box sx={{ width: 1100, maxWidth: "100%" }}>
           <Grid container spacing={2} sx={{ alignItems: "center" }}>

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { duracion, etiquetaTipo, etiquetaTipoTicket, modulosDeTexto } from "./actividad_reglas";
-import { coincidePersona, estadoPlanTexto, idsDepartamentos, puedeEditarPlan } from "./plan_reglas";
+import {
+  botonesRevision,
+  coincidePersona,
+  estadoPlanTexto,
+  idsDepartamentos,
+  puedeEditarPlan,
+} from "./plan_reglas";
 
 describe("plan rows", () => {
   it.each([
@@ -66,5 +72,40 @@ describe("plan dialogs' choices", () => {
       false,
     ]);
     expect(coincidePersona({ nombre: "Ana" }, "an")).toBe(true);
+  });
+});
+
+describe("the review's buttons", () => {
+  const plan = (rechazada: boolean | undefined, idFirmado: string | undefined) => ({
+    alias: "pla",
+    aliasEvaluado: "eva",
+    idEmpleado: 7,
+    rechazada,
+    idFirmado,
+  });
+  const activos = (b: ReturnType<typeof botonesRevision>) =>
+    Object.entries(b)
+      .filter(([, v]) => v)
+      .map(([k]) => k);
+
+  it.each([
+    ["pla", undefined, "", ["autorizar", "rechazar"]],
+    ["pla", undefined, undefined, ["autorizar", "rechazar", "descargar"]],
+    ["pla", undefined, "3", ["rechazar", "descargar"]],
+    ["pla", false, "3", ["descargar"]],
+    ["pla", true, "", []],
+    ["eva", false, "3", ["firmar", "descargar"]],
+    ["eva", false, "3,7", ["descargar"]],
+    ["eva", false, "", ["firmar"]],
+    ["eva", undefined, "", []],
+    ["eva", true, "7", ["descargar"]],
+    ["otro", false, "3", ["descargar"]],
+  ])("%s, rechazada %s, idFirmado %j: %j", (usuario, rechazada, idFirmado, botones) => {
+    expect(activos(botonesRevision(plan(rechazada, idFirmado), usuario))).toEqual(botones);
+  });
+
+  it("someone both planner and evaluee sees both roles' buttons", () => {
+    const propio = { ...plan(false, "3"), aliasEvaluado: "pla" };
+    expect(activos(botonesRevision(propio, "pla"))).toEqual(["firmar", "descargar"]);
   });
 });

@@ -1,3 +1,4 @@
+import { buscarNumeroEnCadena } from "../../utils/funciones";
 import type { Departamento } from "../../models/tareas/departamento_model";
 import type { InfoEmpleado } from "../../models/tickets/info_empleado";
 import type { EmpleadoPlanificacion } from "../../models/tareas/planificacion_model";
@@ -39,4 +40,37 @@ export function coincidePersona(
 ): boolean {
   const buscado = texto.toLowerCase();
   return [e.alias, e.nombre, e.apellido].some((t) => (t ?? "").toLowerCase().includes(buscado));
+}
+
+export interface PlanRevisado {
+  alias: string;
+  aliasEvaluado: string;
+  idEmpleado?: number;
+  idFirmado?: string;
+  rechazada?: boolean;
+}
+
+/** Whether the evaluee's own id is among the plan's signatures. */
+function firmadoPorEvaluado({ idEmpleado, idFirmado }: PlanRevisado): boolean {
+  if (!idFirmado || idEmpleado === undefined) return false;
+  try {
+    return buscarNumeroEnCadena(idEmpleado, idFirmado);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The review's actions: the planner authorizes (while nobody signed) or rejects a plan not yet
+ * reviewed; the evaluee signs an authorized plan once; a plan that someone signed has a document.
+ */
+export function botonesRevision(plan: PlanRevisado, usuario: string) {
+  const planificador = plan.alias === usuario;
+  const sinFirmas = plan.idFirmado === undefined || plan.idFirmado === "";
+  return {
+    autorizar: planificador && sinFirmas && plan.rechazada === undefined,
+    firmar: plan.aliasEvaluado === usuario && plan.rechazada === false && !firmadoPorEvaluado(plan),
+    rechazar: planificador && plan.rechazada === undefined,
+    descargar: plan.idFirmado !== "",
+  };
 }

@@ -1,6 +1,4 @@
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
+/** How the plan list reaches its dialogs, loaded with their first opening, and back. */
 import type { FiltroPlanificacion } from "../../models/tareas/filtros_model";
 import { appNavigator } from "../../platform/navigator";
 
@@ -12,7 +10,6 @@ export async function abrirPlanificacion(filtro?: FiltroPlanificacion): Promise<
     await import("../../screens/tareas/planificacion_screen");
   void appNavigator.pushPage(<PlanificacionTareas filtro={filtro} />, RUTA);
 }
-import { TituloAzul } from "../common/dialogs";
 
 /** The plan values the edit and review dialogs are opened with. */
 export interface PlanElegido {
@@ -24,41 +21,6 @@ export interface PlanElegido {
   rechazada?: boolean;
 }
 
-function Pendiente({
-  nombre,
-  argumentos,
-  close,
-}: {
-  nombre: string;
-  argumentos: Record<string, unknown>;
-  close: () => void;
-}) {
-  return (
-    <>
-      <TituloAzul>{nombre}</TituloAzul>
-      <DialogContent>
-        <pre style={{ fontSize: 12 }}>{JSON.stringify(argumentos, null, 2)}</pre>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>Cerrar</Button>
-      </DialogActions>
-    </>
-  );
-}
-
-const filtroVisible = (filtro: FiltroPlanificacion) => ({
-  ...filtro,
-  fechaInicial: filtro.fechaInicial.format("DD-MM-YYYY"),
-  fechaFinal: filtro.fechaFinal.format("DD-MM-YYYY"),
-});
-
-function pendiente(nombre: string, argumentos: Record<string, unknown>): void {
-  void appNavigator.showDialog(
-    (close) => <Pendiente nombre={nombre} argumentos={argumentos} close={() => close()} />,
-    { dismissible: false },
-  );
-}
-
 /** The create plan dialog, given the plan list's filter. */
 export function showCrearPlan(filtro: FiltroPlanificacion): void {
   void import("./modal_crear_planificacion").then((m) => m.mostrarCrearPlan(filtro));
@@ -66,16 +28,10 @@ export function showCrearPlan(filtro: FiltroPlanificacion): void {
 
 /** The edit plan dialog of a plan the user is evaluated in. */
 export function showEditarPlan(plan: PlanElegido): void {
-  pendiente("ModalEditarPlanificacion", {
-    aliasEvaluado: plan.aliasEvaluado,
-    alias: plan.alias,
-    idEmpleadoPlanificacion: plan.idEmpleadoPlanificacion,
-    idFirmado: plan.idFirmado,
-    rechazada: plan.rechazada,
-  });
+  void import("./modal_editar_planificacion").then((m) => m.mostrarEditarPlan(plan));
 }
 
 /** The review dialog of a plan row, given the plan list's filter. */
 export function showDetallePlan(plan: PlanElegido, filtro: FiltroPlanificacion): void {
-  pendiente("ModalDetallePlanificacion", { ...plan, filtro: filtroVisible(filtro) });
+  void import("./modal_detalle_planificacion").then((m) => m.mostrarDetallePlan(plan, filtro));
 }
