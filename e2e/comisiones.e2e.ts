@@ -258,6 +258,23 @@ test.describe("sales forecast", () => {
     await page.keyboard.press("Escape");
   });
 
+  test("the whole company's own forecast shows no company row", async ({ page, bo }) => {
+    await abrir(page, "gcomisiones", "/marketing/pronostico");
+    const main = pagina(page);
+    const empresa = main.getByRole("table", { name: "Pronóstico de la empresa" });
+    await expect(empresa).toBeVisible();
+    await main.getByRole("combobox", { name: "Sucursal" }).click();
+    await expect(page.getByRole("option").first()).toHaveText("EMPRESA");
+    await page.getByRole("option", { name: "EMPRESA" }).click();
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
+    await expect(empresa).toHaveCount(0);
+    await expect(main.getByRole("table", { name: "Pronóstico de la sucursal" })).toContainText(
+      "8.0 %",
+    );
+    expect(rutas(bo, PRONOSTICO).slice(2)).toEqual([PRONOSTICO + "0/2026", PRONOSTICO + "0/2026"]);
+  });
+
   test("a failed load shows No hay datos disponibles and no chart", async ({ page, bo }) => {
     bo.addFault({ path: PRONOSTICO + "1/", status: 500, body: { message: "caído" }, times: 1 });
     await abrir(page, "admin", "/marketing/pronostico");

@@ -147,7 +147,7 @@ export default function ConfiguracionMkt() {
                   helperText={vacio ? "*Requerido" : undefined}
                   onChange={(e) => setValores({ ...valores, [clave]: e.target.value })}
                   slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": label } }}
-                  sx={{ width: 100 }}
+                  sx={{ width: 100, flexShrink: 0 }}
                 />
               </Box>
             );
