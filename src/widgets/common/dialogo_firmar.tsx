@@ -18,9 +18,11 @@ import { validarCampoObligatorio } from "../../utils/validadores";
 export function DialogoFirmar({
   firmar,
   cancelar,
+  varianteCancelar = "outlined",
 }: {
   firmar: (clave: string) => Promise<void>;
   cancelar: () => void;
+  varianteCancelar?: "outlined" | "text";
 }) {
   const [clave, setClave] = useState("");
   const [oculta, setOculta] = useState(true);
@@ -72,7 +74,7 @@ export function DialogoFirmar({
         />
       </DialogContent>
       <DialogActions sx={{ justifyContent: "space-between" }}>
-        <Button variant="outlined" disabled={enviando} onClick={cancelar}>
+        <Button variant={varianteCancelar} disabled={enviando} onClick={cancelar}>
           Cancelar
         </Button>
         <Button variant="contained" disabled={enviando} onClick={() => void enviar()}>

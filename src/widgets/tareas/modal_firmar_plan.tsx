@@ -1,13 +1,3 @@
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
-import { useState } from "react";
 import type { FiltroPlanificacion } from "../../models/tareas/filtros_model";
 import {
   CrearPlanificacion,
@@ -17,7 +7,7 @@ import {
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { crearTareasProvider } from "../../providers/tareas/tareas_provider";
-import { validarCampoObligatorio } from "../../utils/validadores";
+import { DialogoFirmar } from "../common/dialogo_firmar";
 import { enviar, mensajePlan, MSG_GUARDADO } from "./envio";
 import { abrirPlanificacion } from "./planificacion_dialogos";
 
@@ -28,17 +18,7 @@ export type Firma =
 
 function FirmarPlanDialog({ firma, close }: { firma: Firma; close: () => void }) {
   const provider = useNotifier(crearTareasProvider);
-  // The password lives only in this field and in the body it is sent in.
-  const [clave, setClave] = useState("");
-  const [oculta, setOculta] = useState(true);
-  const [enviando, setEnviando] = useState(false);
-  const [validado, setValidado] = useState(false);
-  const error = validado ? validarCampoObligatorio(clave) : undefined;
-
-  const firmar = async () => {
-    setValidado(true);
-    if (validarCampoObligatorio(clave)) return;
-    setEnviando(true);
+  const firmar = async (clave: string) => {
     const envio =
       "idTabla" in firma
         ? await enviar(provider.planificacionFirmar, () =>
@@ -53,56 +33,13 @@ function FirmarPlanDialog({ firma, close }: { firma: Firma; close: () => void })
               CrearPlanificacion,
             ),
           );
-    setEnviando(false);
     if (envio.ok) {
       void mensajePlan(MSG_GUARDADO, () => void abrirPlanificacion(firma.filtro));
     } else {
       void mensajePlan(envio.mensaje);
     }
   };
-
-  return (
-    <>
-      <DialogTitle>Firmar</DialogTitle>
-      <DialogContent>
-        <TextField
-          label="Ingrese su contraseña"
-          type={oculta ? "password" : "text"}
-          autoFocus
-          fullWidth
-          value={clave}
-          onChange={(e) => setClave(e.target.value)}
-          error={error !== undefined}
-          helperText={error}
-          sx={{ mt: 1, minWidth: { sm: 320 } }}
-          slotProps={{
-            htmlInput: { autoComplete: "off", autoCorrect: "off", spellCheck: false },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={oculta ? "Mostrar contraseña" : "Ocultar contraseña"}
-                    onClick={() => setOculta((o) => !o)}
-                    sx={{ color: "#BCBBBF" }}
-                  >
-                    {oculta ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: "space-between" }}>
-        <Button disabled={enviando} onClick={close}>
-          Cancelar
-        </Button>
-        <Button variant="contained" disabled={enviando} onClick={() => void firmar()}>
-          Firmar
-        </Button>
-      </DialogActions>
-    </>
-  );
+  return <DialogoFirmar firmar={firmar} cancelar={close} varianteCancelar="text" />;
 }
 
 /** "Firmar": the user's own password confirms a signature, an authorization or a new plan. */
