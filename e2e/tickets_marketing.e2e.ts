@@ -350,8 +350,15 @@ test.describe("customer tickets of marketing", () => {
     await expect(pagina(page).getByLabel("Desde")).toHaveValue(
       vista(new Date(hoy.getTime() - 72 * 3_600_000)),
     );
+    // The period now ends before it starts: the fresh list is empty.
+    await expect(pagina(page).getByText("No hay más resultados")).toBeVisible();
     await page.goBack();
-    await expect(mensaje(page)).toBeVisible();
+    // Found by its markup: the dialog library may still hide it from the accessibility tree
+    // for a moment after the page above it went away.
+    await expect(
+      page.locator(".MuiDialog-root", { hasText: "Datos Guardados con éxito" }),
+    ).toBeVisible();
+    await expect(pagina(page).getByText("No hay más resultados")).toHaveCount(0);
   });
 
   test("closes a ticket: its detail, the closing states and the observation", async ({

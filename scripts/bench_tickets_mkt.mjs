@@ -6,7 +6,7 @@ import { conDemo, visible } from "./bench_demo.mjs";
 const OFFSET = 7950;
 const RUNS = 5;
 const LISTA = "/ticket/cliente/filtrar/";
-const ALTO_FILA = 40;
+const ALTO_FILA = 48;
 
 /**
  * Asks a page (by "Filtrar" or by scrolling to the end) and waits for the list to hold `filas`

@@ -4,8 +4,8 @@ import Tooltip from "@mui/material/Tooltip";
 import type { FiltroTicket } from "../../models/tickets_marketing/ticket_cliente";
 import { ListaPaginada, type ColumnaLista } from "../../widgets/common/lista_paginada";
 
-/** Rows have one height, so the list draws only those in view. */
-export const ALTO_FILA = 40;
+/** Rows have one height, three lines of a name, so the list draws only those in view. */
+export const ALTO_FILA = 48;
 
 const COLUMNAS_DATOS: readonly ColumnaLista<FiltroTicket>[] = [
   ["RAZÓN\nSOCIAL", (t) => t.razonSocial],
