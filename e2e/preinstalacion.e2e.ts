@@ -16,7 +16,7 @@ async function blankTiles(page: Page) {
 
 async function openWizard(page: Page) {
   await blankTiles(page);
-  await signIn(page, "admin");
+  await signIn(page, "fvendedor");
   const menu = page.getByRole("navigation", { name: "Menú" });
   await menu.getByText("INSTALACIONES", { exact: true }).click();
   // A click while the group still opens can miss its entry: it is tried again then.
@@ -329,6 +329,7 @@ test.describe("pre-installation wizard", () => {
     await expect(page.getByText("Datos Guardados con éxito.")).toBeVisible();
     const enviados = requests(bo, "/preinstalacion/ingresar");
     expect(enviados).toHaveLength(1);
+    expect(enviados[0]?.headers.usuario).toBe("fvendedor");
     expect(Object.keys(enviados[0]?.body as object)).toEqual([
       "idClienteTicket",
       "tipoDocumento",

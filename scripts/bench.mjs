@@ -6,6 +6,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { construirPaginaBase, RUTA_BASE } from "./bench_base.mjs";
+import { medirServiciosContratados } from "./bench_contratados.mjs";
 import { medirCrm } from "./bench_crm.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { medirActividades } from "./bench_planificacion.mjs";
@@ -115,6 +116,7 @@ try {
   await medirCrm(browser, base, median);
   await medirTicketsMarketing(browser, base, median);
   await medirReportesMkt(browser, base, median);
+  await medirServiciosContratados(browser, base, median);
 } finally {
   await browser.close();
   try {

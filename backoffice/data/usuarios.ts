@@ -136,4 +136,18 @@ export const USUARIOS: DemoUser[] = [
     coAdministrador: [2, 5],
     horario: HORARIO_OFICINA,
   },
+  {
+    alias: "fvendedor",
+    clave: "orvana2026",
+    idEmpleado: 15,
+    idSucursal: 1,
+    perfil: "Vendedor Freelance",
+    idPerfil: 10,
+    idCargo: 11,
+    foto: null,
+    // Registers pre-installations and follows the services registered.
+    paginasAcceso: ["GenerarInstalacionFreelance"],
+    coAdministrador: [],
+    horario: HORARIO_OFICINA,
+  },
 ];
