@@ -147,6 +147,23 @@ describe("evaluation sheet", () => {
     );
   });
 
+  it("sends no dated loader for a row whose first day is no date, and stops every spinner", async () => {
+    const pedidos = servicio(() => json([]));
+    const h = hoja("evaluado", "false", { ...FILA, fechaDesde: "pronto" });
+    h.iniciar();
+    await tick();
+    expect(pedidos.map((p) => p.url)).toEqual([
+      "aspectos/especificos/detalle/101/1/1/3/pronto/2024-03-08/evaluado/false",
+      "aspectos",
+    ]);
+    await tick();
+    expect([h.cargandoFechas, h.tablas[2].cargando, h.cargandoResumen]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it("orders the ended plans by their first day, undated ones last", () => {
     const planes = [{ idEmpleadoPlanificacion: 3 }, pasado(2), pasado(1)];
     expect(ordenarPendientes(planes, [1, 2, 3]).map((p) => p.idEmpleadoPlanificacion)).toEqual([

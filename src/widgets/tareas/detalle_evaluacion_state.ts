@@ -171,10 +171,14 @@ export class DetalleEvaluacionState extends ChangeNotifier {
     if (this.fila.idEmpleadoEvaluacion !== undefined) void this.fetchResumen();
   }
 
+  /** The row's first day as the paths carry it; none when the row has no readable date. */
   private get desdeRuta(): string | undefined {
-    return this.fila.fechaDesde === undefined
-      ? undefined
-      : cambiarFormatoFecha(this.fila.fechaDesde);
+    if (this.fila.fechaDesde === undefined) return undefined;
+    try {
+      return cambiarFormatoFecha(this.fila.fechaDesde);
+    } catch {
+      return undefined;
+    }
   }
 
   /** The ended plans, from the active plans of the evaluation's first week. */
