@@ -9,7 +9,7 @@ import { construirPaginaBase, RUTA_BASE } from "./bench_base.mjs";
 import { medirServiciosContratados } from "./bench_contratados.mjs";
 import { medirCrm } from "./bench_crm.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
-import { medirActividades } from "./bench_planificacion.mjs";
+import { medirActividades, medirLineasPlan } from "./bench_planificacion.mjs";
 import { medirReporteActividad } from "./bench_reportes.mjs";
 import { medirReportesMkt } from "./bench_reportes_mkt.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
@@ -112,6 +112,7 @@ try {
   await medirTicketsGenerados(browser, base, median);
   await medirTareas(browser, base, median);
   await medirActividades(browser, base, median);
+  await medirLineasPlan(browser, base, median);
   await medirReporteActividad(browser, base, median);
   await medirCrm(browser, base, median);
   await medirTicketsMarketing(browser, base, median);

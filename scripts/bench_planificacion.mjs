@@ -1,6 +1,9 @@
-// The work plan screen's activities tab with a long catalogue next to a short one. The table
-// draws only the rows in view, so 2,000 activities should cost about what 50 cost. The demo
-// back-office answers the search "masivo" with 2,000 activities and "medio" with 50.
+// The work plan screen's activities tab with a long catalogue next to a short one, and a
+// keystroke in a plan line's "Hora" with many lines next to few: the table draws only the rows
+// in view and a line row draws again only when its own line changes, so the long cases should
+// cost about what the short ones cost. The demo back-office answers the search "masivo" with
+// 2,000 activities and "medio" with 50, has templates of 200 and 10 lines, and plans of admin's
+// with 200 lines (planner "gmunoz") and 10 (planner "hibarra").
 import { conDemo, visible } from "./bench_demo.mjs";
 
 const OFFSET = 7600;
@@ -81,5 +84,89 @@ export async function medirActividades(browser, base, median) {
       `Plan activities, a keystroke in "Buscar" to its frame: 2,000 rows ${ms(tecla, 2000)}, ` +
         `50 rows ${ms(tecla, 50)}, ratio ${(tecla.get(2000) / tecla.get(50)).toFixed(2)}`,
     );
+  });
+}
+
+/** A key typed in the first line's start "Hora" of the dialog on top: to the next frame. */
+async function horaMs(page, dialogo, tecla) {
+  const campo = dialogo.getByLabel("Hora", { exact: true }).first();
+  await campo.focus();
+  const t0 = await page.evaluate(() => performance.now());
+  await page.keyboard.press(tecla);
+  return page.evaluate(
+    (inicio) =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(performance.now() - inicio)),
+        ),
+      ),
+    t0,
+  );
+}
+
+async function teclasHora(page, dialogo, median) {
+  await horaMs(page, dialogo, "1"); // warm-up
+  const tiempos = [];
+  for (let i = 0; i < RUNS; i++)
+    tiempos.push(await horaMs(page, dialogo, i % 2 ? "Backspace" : "1"));
+  return median(tiempos);
+}
+
+const informe = (titulo, m) =>
+  console.log(
+    `${titulo}: 200 lines ${m.get(200).toFixed(0)} ms, 10 lines ${m.get(10).toFixed(0)} ms, ` +
+      `ratio ${(m.get(200) / m.get(10)).toFixed(2)} (median of ${RUNS}; below 3 expected)`,
+  );
+
+/** A fresh plan list on top: typed addresses push their route as the side menu would. */
+async function abrirPlanes(page, base) {
+  await page.goto(base + "#/home");
+  await page.goto(base + "#calendario/planificacion");
+  await visible(page).getByRole("heading", { name: "Planificación" }).waitFor();
+}
+
+export async function medirLineasPlan(browser, base, median) {
+  await conDemo(browser, base, OFFSET, "admin", async (page) => {
+    const plantilla = new Map();
+    for (const [nombre, lineas] of [
+      ["Plan corto de operaciones", 10],
+      ["Plan trimestral de operaciones", 200],
+    ]) {
+      await abrirPlanes(page, base);
+      await visible(page).getByRole("button", { name: "Crear Planificación" }).click();
+      const dialogo = page.getByRole("dialog").filter({ hasText: "Crear Planificación" });
+      await dialogo.getByRole("combobox", { name: "Tipo" }).click();
+      await page.getByRole("option", { name: "Como Evaluador", exact: true }).click();
+      await dialogo.getByRole("button", { name: "Generar desde plantilla" }).click();
+      const lista = page.getByRole("dialog").filter({ hasText: "Lista de Plantillas" });
+      await lista
+        .getByRole("row", { name: new RegExp(nombre) })
+        .getByRole("button")
+        .click();
+      await dialogo
+        .getByRole("row")
+        .nth(lineas - 1)
+        .waitFor({ timeout: 30_000 });
+      plantilla.set(lineas, await teclasHora(page, dialogo, median));
+    }
+    informe('Create plan, a keystroke in a template line\'s "Hora" to its frame', plantilla);
+
+    const edicion = new Map();
+    for (const [planificador, lineas] of [
+      ["hibarra", 10],
+      ["gmunoz", 200],
+    ]) {
+      await abrirPlanes(page, base);
+      await visible(page).getByLabel("Nombre, Usuario").fill(planificador);
+      await visible(page).getByRole("button", { name: "Filtrar" }).click();
+      await visible(page).getByRole("button", { name: "Editar" }).first().click();
+      const dialogo = page.getByRole("dialog").filter({ hasText: "Empleado evaluado: admin" });
+      await dialogo
+        .getByRole("row")
+        .nth(lineas - 1)
+        .waitFor({ timeout: 30_000 });
+      edicion.set(lineas, await teclasHora(page, dialogo, median));
+    }
+    informe('Edit plan, a keystroke in a line\'s "Hora" to its frame', edicion);
   });
 }

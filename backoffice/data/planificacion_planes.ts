@@ -71,6 +71,27 @@ const VISITAS = [
   "Revisar en sitio las instalaciones con fallas.",
 ] as const;
 
+/** A plan of admin's with `n` lines over the week, every one editable. */
+function lineasLargas(id: number, planificador: string, n: number): PlanDemo {
+  const actividades = [SOPORTE, FACTURAS, VISITAS];
+  return {
+    idEmpleadoPlanificacion: id,
+    planificador,
+    evaluado: "admin",
+    semana: 0,
+    dias: 5,
+    idFirmado: "",
+    lineas: Array.from({ length: n }, (_, i) => {
+      const [idAspecto, consideracion, definicion] = actividades[i % 3] ?? SOPORTE;
+      const hora = String(8 + (i % 8)).padStart(2, "0");
+      return linea(idAspecto, `${consideracion} ${i + 1}`, definicion, i % 5, [
+        `${hora}:00:00`,
+        `${hora}:45:00`,
+      ]);
+    }),
+  };
+}
+
 function planes(): PlanDemo[] {
   return [
     {
@@ -169,6 +190,9 @@ function planes(): PlanDemo[] {
       idFirmado: "",
       lineas: [linea(...SOPORTE, 1, ["08:00:00", "12:00:00"])],
     },
+    // Two long plans for the benchmark of the edit dialog, found by their planners' names.
+    lineasLargas(511, "gmunoz", 200),
+    lineasLargas(512, "hibarra", 10),
     {
       idEmpleadoPlanificacion: 510,
       planificador: "jsoporte",
