@@ -266,12 +266,12 @@ test.describe("ticket intake", () => {
     const estados = () => requests(bo, base).map((r) => r.path.slice(base.length));
     await svc.getByRole("button", { name: "Estados del Servicio" }).click();
     const table = svc.getByRole("table", { name: "Estados del Servicio" });
-    await expect(table.getByRole("row")).toHaveCount(1 + 30);
+    await expect(table).toHaveAttribute("aria-rowcount", String(1 + 30));
     expect(estados()).toEqual(["null/null/0/30"]);
     await expect(svc.getByText("No hay más resultados")).toHaveCount(0);
 
     await table.getByRole("rowgroup").evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(table.getByRole("row")).toHaveCount(1 + 54);
+    await expect(table).toHaveAttribute("aria-rowcount", String(1 + 54));
     expect(estados()).toEqual(["null/null/0/30", "null/null/1/30"]);
     await expect(svc.getByText("No hay más resultados")).toBeVisible();
 

@@ -1,13 +1,17 @@
 import { ahora } from "../reloj";
 import { Router, type Backoffice, type Reply, type Request } from "../core";
 import { id, json, ok, seguro, type Handler } from "./respuestas";
+import { delPeriodo, historial, type Fechado } from "../data/clientes_demo";
 import {
-  aClienteInstalacion,
-  aInfoInstalacion,
-  delPeriodo,
-  historial,
-  type Fechado,
-} from "../data/clientes_demo";
+  TEXTO_FALLIDO,
+  TEXTO_MASIVO,
+  TEXTO_MASIVO_CORTO,
+  detalleInstalacion,
+  filaBusqueda,
+  historialDe,
+  instalacionesMasivas,
+  instalacionesPostventa,
+} from "../data/postventa_demo";
 import { tiempoDeSucursal } from "../data/dashboards_demo";
 import { coincide, pagina, Rechazo } from "../data/demo_util";
 import { SUCURSALES } from "../data/sucursales";
@@ -43,8 +47,10 @@ export function tickets(bo: Backoffice): Router {
   const usuario = (req: Request) => req.headers["usuario"] ?? "";
   const p = (req: Request, name: string) => req.params[name];
 
+  /** The intake's installations, then those of the after-sales cases. */
+  const todas = () => [...estado.instalaciones, ...instalacionesPostventa(estado.hoy)];
   const instalacion = (req: Request) => {
-    const i = estado.instalaciones.find((x) => x.idInstalacion === id(req, "id"));
+    const i = todas().find((x) => x.idInstalacion === id(req, "id"));
     if (!i) throw new Rechazo(404, "No existe la instalación");
     return i;
   };
@@ -52,7 +58,7 @@ export function tickets(bo: Backoffice): Router {
   const paginaHistorial =
     (lista: (h: ReturnType<typeof historial>) => Fechado<unknown>[]) => (req: Request) => {
       const filas = delPeriodo(
-        lista(historial(instalacion(req), estado.hoy)),
+        lista(historialDe(instalacion(req), estado.hoy)),
         p(req, "desde"),
         p(req, "hasta"),
       );
@@ -85,16 +91,22 @@ export function tickets(bo: Backoffice): Router {
   get("/ticket/ubicacion/:id", (req) =>
     json(UBICACIONES.filter((u) => u.idPadre === id(req, "id"))),
   );
-  get("/ticket/info/cliente/:texto", (req) =>
-    json(
-      estado.instalaciones
-        .filter((i) => coincide(p(req, "texto"), i.ruc, i.razonSocial, i.ip))
-        .map(aClienteInstalacion),
-    ),
-  );
+  get("/ticket/info/cliente/:texto", (req) => {
+    const texto = p(req, "texto");
+    if (texto === TEXTO_FALLIDO) throw new Rechazo(500, "No se pudo buscar el cliente");
+    if (texto === TEXTO_MASIVO) return json(instalacionesMasivas(estado.instalaciones, 2000));
+    if (texto === TEXTO_MASIVO_CORTO) return json(instalacionesMasivas(estado.instalaciones, 50));
+    return json(
+      todas()
+        .filter((i) => coincide(texto, i.ruc, i.razonSocial, i.ip))
+        .map(filaBusqueda),
+    );
+  });
 
   // History of an installation
-  get("/ticket/soporte/detalle/instalacion/:id", (req) => json(aInfoInstalacion(instalacion(req))));
+  get("/ticket/soporte/detalle/instalacion/:id", (req) =>
+    json(detalleInstalacion(instalacion(req))),
+  );
   get("/ticket/soporte/detalle/instalacion/historialestados/:id/:desde/:hasta/:page/:size", (req) =>
     json(paginaHistorial((h) => h.estados)(req)),
   );
@@ -106,18 +118,18 @@ export function tickets(bo: Backoffice): Router {
   );
   get("/ticket/soporte/detalle/facturas/:id/:desde/:hasta/:page/:size", (req) =>
     json({
-      prefacturas: historial(instalacion(req), estado.hoy).prefacturas,
+      prefacturas: historialDe(instalacion(req), estado.hoy).prefacturas,
       facturas: paginaHistorial((h) => h.facturas)(req),
     }),
   );
   get("/ticket/soporte/detalle/instalacion/cambiocliente/:id", (req) =>
-    json(historial(instalacion(req), estado.hoy).cambios),
+    json(historialDe(instalacion(req), estado.hoy).cambios),
   );
   get("/ticket/soporte/detalle/instalacion/suspensiones/:id", (req) =>
-    json(historial(instalacion(req), estado.hoy).suspensiones),
+    json(historialDe(instalacion(req), estado.hoy).suspensiones),
   );
   get("/ticket/soporte/detalle/instalacion/certificados/:id", (req) =>
-    json(historial(instalacion(req), estado.hoy).certificados),
+    json(historialDe(instalacion(req), estado.hoy).certificados),
   );
 
   // Details of one ticket

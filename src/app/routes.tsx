@@ -48,7 +48,7 @@ const table: [string, Screen][] = [
   ["calendario/evaluacion", lazy(() => import("../screens/tareas/evaluacion_screen"))],
   ["calendario/reportes", lazy(() => import("../screens/tareas/reportes_screen"))],
   ["calendario/configuracion", lazy(() => import("../screens/tareas/configuracion_screen"))],
-  ["/postventa/clientes", pendiente("ClientePostventa", "/postventa/clientes")],
+  ["/postventa/clientes", lazy(() => import("../screens/postventa/cliente_postventa"))],
 ];
 
 const screens = new Map(table);

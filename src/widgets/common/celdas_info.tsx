@@ -37,7 +37,8 @@ export function ExpandedText({ label, value }: { label: string; value: string })
 interface ExpandedFormFieldProps {
   label: string;
   value: string;
-  large?: boolean;
+  /** The lines the box shows. */
+  lineas: number;
   /** The value is masked until the user reveals it (a device key). */
   secreto?: boolean;
 }
@@ -45,7 +46,7 @@ interface ExpandedFormFieldProps {
 export function ExpandedFormField({
   label,
   value,
-  large = false,
+  lineas,
   secreto = false,
 }: ExpandedFormFieldProps) {
   const [visible, setVisible] = useState(false);
@@ -59,7 +60,7 @@ export function ExpandedFormField({
         fullWidth
         value={value}
         multiline={!secreto}
-        rows={secreto ? undefined : large ? 6 : 2}
+        rows={secreto ? undefined : lineas}
         type={oculto ? "password" : "text"}
         slotProps={{
           htmlInput: { readOnly: true, "aria-label": label },
@@ -79,7 +80,8 @@ export function ExpandedFormField({
               }
             : undefined,
         }}
-        sx={secreto ? { "& .MuiInputBase-root": { minHeight: 56 } } : undefined}
+        // The masked key is one line of input; it stands as tall as the boxes beside it.
+        sx={secreto && lineas > 1 ? { "& .MuiInputBase-root": { minHeight: 56 } } : undefined}
       />
     </Box>
   );

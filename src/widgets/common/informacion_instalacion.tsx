@@ -23,6 +23,18 @@ import {
 // The history reaches back further than the filters of other screens.
 const PRIMER_DIA = dayjs("1900-01-01");
 
+/** How the history is drawn where it is shown. */
+export interface AspectoInformacion {
+  /** Lines of a read-only box of the installation's data, and of the large one. */
+  lineasCampo: number;
+  lineasCampoGrande: number;
+  /** Width of the views of sections "3", "4" and "8", or the pane's when less. */
+  anchoPaginadas?: number;
+}
+
+/** The tab of the new-ticket dialog. */
+export const ASPECTO_INGRESO: AspectoInformacion = { lineasCampo: 2, lineasCampoGrande: 6 };
+
 function FiltroFechas({
   historial,
   seccion,
@@ -67,6 +79,7 @@ function FinDeLista({ lista }: { lista: ListaPaginada<unknown> }) {
 
 function PanelPaginado<T>(props: {
   historial: HistorialInstalacion;
+  ancho?: number;
   seccion: SeccionPaginada;
   lista: ListaPaginada<T>;
   nombre: string;
@@ -76,7 +89,7 @@ function PanelPaginado<T>(props: {
 }) {
   const { historial, seccion, lista } = props;
   return (
-    <>
+    <Box sx={{ width: "100%", maxWidth: props.ancho, mx: "auto" }}>
       <FiltroFechas historial={historial} seccion={seccion} />
       <TablaHistorial
         nombre={props.nombre}
@@ -90,11 +103,17 @@ function PanelPaginado<T>(props: {
         }}
       />
       <FinDeLista lista={lista} />
-    </>
+    </Box>
   );
 }
 
-function PanelInstalacion({ historial }: { historial: HistorialInstalacion }) {
+function PanelInstalacion({
+  historial,
+  aspecto,
+}: {
+  historial: HistorialInstalacion;
+  aspecto: AspectoInformacion;
+}) {
   if (historial.cargandoInstalacion) {
     return (
       <Box sx={{ display: "grid", placeItems: "center", py: 6 }}>
@@ -126,7 +145,7 @@ function PanelInstalacion({ historial }: { historial: HistorialInstalacion }) {
                       key={entrada.label}
                       label={entrada.label}
                       value={celdaInfo(info, entrada)}
-                      large={entrada.large}
+                      lineas={entrada.large ? aspecto.lineasCampoGrande : aspecto.lineasCampo}
                       secreto={entrada.secreto}
                     />
                   );
@@ -147,10 +166,14 @@ function PanelInstalacion({ historial }: { historial: HistorialInstalacion }) {
   );
 }
 
-function buildChart(historial: HistorialInstalacion, seccion: string): ReactNode {
+function buildChart(
+  historial: HistorialInstalacion,
+  seccion: string,
+  aspecto: AspectoInformacion,
+): ReactNode {
   switch (seccion) {
     case "1":
-      return <PanelInstalacion historial={historial} />;
+      return <PanelInstalacion historial={historial} aspecto={aspecto} />;
     case "2":
       return (
         <>
@@ -178,6 +201,7 @@ function buildChart(historial: HistorialInstalacion, seccion: string): ReactNode
       return (
         <PanelPaginado
           historial={historial}
+          ancho={aspecto.anchoPaginadas}
           seccion="3"
           lista={historial.soportes}
           nombre="Soportes"
@@ -208,6 +232,7 @@ function buildChart(historial: HistorialInstalacion, seccion: string): ReactNode
       return (
         <PanelPaginado
           historial={historial}
+          ancho={aspecto.anchoPaginadas}
           seccion="4"
           lista={historial.ordenes}
           nombre="Orden de Trabajo"
@@ -280,6 +305,7 @@ function buildChart(historial: HistorialInstalacion, seccion: string): ReactNode
       return (
         <PanelPaginado
           historial={historial}
+          ancho={aspecto.anchoPaginadas}
           seccion="8"
           lista={historial.estados}
           nombre="Estados del Servicio"
@@ -293,8 +319,14 @@ function buildChart(historial: HistorialInstalacion, seccion: string): ReactNode
   }
 }
 
-/** The "Información" tab: the sections of the installation's history and the one chosen. */
-export function InformacionInstalacion({ historial }: { historial: HistorialInstalacion }) {
+/** The sections of the installation's history and the one chosen, side by side. */
+export function InformacionInstalacion({
+  historial,
+  aspecto = ASPECTO_INGRESO,
+}: {
+  historial: HistorialInstalacion;
+  aspecto?: AspectoInformacion;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   const elegir = (seccion: string) => {
     historial.elegirSeccion(seccion);
@@ -328,7 +360,7 @@ export function InformacionInstalacion({ historial }: { historial: HistorialInst
         })}
       </List>
       <Box ref={panel} sx={{ flex: 1, minWidth: 0, overflowY: "auto", pr: 1 }}>
-        {buildChart(historial, historial.seccionActual)}
+        {buildChart(historial, historial.seccionActual, aspecto)}
       </Box>
     </Box>
   );

@@ -43,22 +43,22 @@ export async function abrirDispositivo(ip: string): Promise<void> {
 }
 
 /**
- * Columns 2 to 11 of every customer search: the installation as the service found it. The
- * widths are shares of the table; a longer text ends in "…" and shows whole when pointed at.
+ * Columns 2 to 11 of every customer search: the installation as the service found it. Widths in
+ * pixels; a longer text ends in "…" and shows whole when pointed at.
  */
 const COLUMNAS: {
   titulo: string;
   ancho: number;
   celda: (f: TicketClienteInstalacion) => ReactNode;
 }[] = [
-  { titulo: "SUCURSAL", ancho: 8, celda: (f) => celda(f.sucursal) },
-  { titulo: "CÉDULA", ancho: 10, celda: (f) => celda(f.ruc) },
-  { titulo: "RAZÓN\nSOCIAL", ancho: 16, celda: (f) => celda(f.razonSocial) },
-  { titulo: "DIRECCIÓN", ancho: 16, celda: (f) => celda(f.direccionInstalacion) },
-  { titulo: "ESTADO\nSERVICIO", ancho: 8, celda: (f) => celda(f.estadoservicio) },
+  { titulo: "SUCURSAL", ancho: 100, celda: (f) => celda(f.sucursal) },
+  { titulo: "CÉDULA", ancho: 115, celda: (f) => celda(f.ruc) },
+  { titulo: "RAZÓN\nSOCIAL", ancho: 170, celda: (f) => celda(f.razonSocial) },
+  { titulo: "DIRECCIÓN", ancho: 180, celda: (f) => celda(f.direccionInstalacion) },
+  { titulo: "ESTADO\nSERVICIO", ancho: 95, celda: (f) => celda(f.estadoservicio) },
   {
     titulo: "URL",
-    ancho: 11,
+    ancho: 130,
     // A row without an address has nothing to open; the other rows of the answer still show.
     celda: ({ ip }) =>
       ip !== undefined && (
@@ -72,12 +72,18 @@ const COLUMNAS: {
         </Link>
       ),
   },
-  { titulo: "MODALIDAD", ancho: 7, celda: (f) => celda(f.convenioPago) },
-  { titulo: "PERÍODO\nDEUDA", ancho: 6, celda: (f) => f.periodo ?? "" },
-  { titulo: "TOTAL\nDEUDA", ancho: 5, celda: (f) => f.total ?? "" },
-  { titulo: "COD.\nPICHINCHA", ancho: 7, celda: (f) => f.codPichincha ?? "" },
+  { titulo: "MODALIDAD", ancho: 100, celda: (f) => celda(f.convenioPago) },
+  { titulo: "PERÍODO\nDEUDA", ancho: 90, celda: (f) => f.periodo ?? "" },
+  { titulo: "TOTAL\nDEUDA", ancho: 75, celda: (f) => f.total ?? "" },
+  { titulo: "COD.\nPICHINCHA", ancho: 100, celda: (f) => f.codPichincha ?? "" },
 ];
-const ANCHO_ACCION = 100 - COLUMNAS.reduce((suma, c) => suma + c.ancho, 0);
+const ANCHO_ACCION = 95;
+const ANCHOS = [ANCHO_ACCION, ...COLUMNAS.map((c) => c.ancho)];
+// At least 1000 wide, and wide enough for every heading; wider windows share out the rest.
+const ANCHO_MINIMO = Math.max(
+  1000,
+  ANCHOS.reduce((suma, ancho) => suma + ancho, 0),
+);
 
 /** The first column, the one through which a row acts: its heading and its button. */
 export interface ColumnaAccion {
@@ -100,8 +106,9 @@ function Relleno({ alto }: { alto: number }) {
 }
 
 /**
- * The installations of a customer search in a card 400 high, at least 1000 pixels wide
- * (scrolling sideways on narrower windows); only the rows in view are drawn. Without rows it
+ * The installations of a customer search in a card 400 high, at least 1000 pixels wide and as
+ * wide as its headings need (scrolling sideways on narrower windows); only the rows in view are
+ * drawn. Without rows it
  * shows a spinner while loading and "No hay datos disponibles" otherwise.
  */
 export function TablaInstalaciones({
@@ -121,12 +128,12 @@ export function TablaInstalaciones({
         <Table
           stickyHeader
           size="small"
-          sx={{ minWidth: 1000, tableLayout: "fixed" }}
+          sx={{ minWidth: ANCHO_MINIMO, tableLayout: "fixed" }}
           aria-label="Instalaciones"
         >
           <colgroup>
-            {[ANCHO_ACCION, ...COLUMNAS.map((c) => c.ancho)].map((ancho, i) => (
-              <col key={i} style={{ width: `${ancho}%` }} />
+            {ANCHOS.map((ancho, i) => (
+              <col key={i} style={{ width: `${(100 * ancho) / ANCHO_MINIMO}%` }} />
             ))}
           </colgroup>
           <TableHead>
