@@ -12,14 +12,6 @@ type Screen = LazyExoticComponent<ComponentType> | ComponentType;
 
 const HomePage = lazy(() => import("../screens/home/home_page"));
 
-/** A screen another part of the client will fill: its frame and its own name. */
-function pendiente(nombre: string, route: string): Screen {
-  return lazy(async () => {
-    const { PantallaPendiente } = await import("../widgets/common/pantalla_pendiente");
-    return { default: () => <PantallaPendiente nombre={nombre} route={route} /> };
-  });
-}
-
 const table: [string, Screen][] = [
   ["/", LoginPage],
   ["/home", HomePage],
