@@ -144,7 +144,7 @@ export const USUARIOS: DemoUser[] = [
     perfil: "Vendedor Freelance",
     idPerfil: 10,
     idCargo: 11,
-    foto: null,
+    foto: FOTO_L,
     // Registers pre-installations and follows the services registered.
     paginasAcceso: ["GenerarInstalacionFreelance"],
     coAdministrador: [],
