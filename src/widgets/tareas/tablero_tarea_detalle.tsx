@@ -59,13 +59,23 @@ export interface DetalleTareaProps {
   /** The task's day as "dd-MM-yyyy"; none when the task has no readable day. */
   fecha: string | undefined;
   close: () => void;
+  /**
+   * The detail of the evaluation board: no "Módulos:", and the observation before the
+   * recommendation.
+   */
+  evaluacion?: boolean;
 }
 
 /**
  * "Detalle Tarea": a task's state and texts and, by its kind, its attachments and history
  * (specific) or the tickets handled on its day (advisory). It only reads.
  */
-export function TableroTareaDetalle({ tarea, fecha, close }: DetalleTareaProps) {
+export function TableroTareaDetalle({
+  tarea,
+  fecha,
+  close,
+  evaluacion = false,
+}: DetalleTareaProps) {
   const id = tarea.idEmpleadoPlanTarea;
   const tipoTarea = tarea.tipoTarea;
   const tipoTicket = tarea.tipoTicket ?? "";
@@ -113,13 +123,27 @@ export function TableroTareaDetalle({ tarea, fecha, close }: DetalleTareaProps) 
       <>
         {cabecera}
         <Divider />
-        <Campo label="Módulos:">{tarea.modulo ?? ""}</Campo>
-        <Divider />
+        {!evaluacion && (
+          <>
+            <Campo label="Módulos:">{tarea.modulo ?? ""}</Campo>
+            <Divider />
+          </>
+        )}
         {textos}
         <Divider />
-        <CajaTexto label="Recomendación:" valor={tarea.recomendacion} />
-        <Divider />
-        <CajaTexto label="Observación:" valor={tarea.observacion} />
+        {evaluacion ? (
+          <>
+            <CajaTexto label="Observación:" valor={tarea.observacion} />
+            <Divider />
+            <CajaTexto label="Recomendación:" valor={tarea.recomendacion} />
+          </>
+        ) : (
+          <>
+            <CajaTexto label="Recomendación:" valor={tarea.recomendacion} />
+            <Divider />
+            <CajaTexto label="Observación:" valor={tarea.observacion} />
+          </>
+        )}
         <Divider />
         <Typography sx={{ mt: 1 }}>{`Archivos adjuntos: ${recursos?.length ?? 0}`}</Typography>
         {recursos === undefined ? (
@@ -169,9 +193,20 @@ export function TableroTareaDetalle({ tarea, fecha, close }: DetalleTareaProps) 
 }
 
 /** Opens a task's detail; a tap outside does not close it. */
-export function showDetalleTarea(tarea: TareaDetalle, fecha: string | undefined): Promise<unknown> {
+export function showDetalleTarea(
+  tarea: TareaDetalle,
+  fecha: string | undefined,
+  evaluacion = false,
+): Promise<unknown> {
   return appNavigator.showDialog(
-    (close) => <TableroTareaDetalle tarea={tarea} fecha={fecha} close={() => close()} />,
+    (close) => (
+      <TableroTareaDetalle
+        tarea={tarea}
+        fecha={fecha}
+        close={() => close()}
+        evaluacion={evaluacion}
+      />
+    ),
     { dismissible: false, maxWidth: "md" },
   );
 }
