@@ -9,6 +9,7 @@ import { construirPaginaBase, RUTA_BASE } from "./bench_base.mjs";
 import { medirServiciosContratados } from "./bench_contratados.mjs";
 import { medirCrm } from "./bench_crm.mjs";
 import { medirTicketsGenerados } from "./bench_generados.mjs";
+import { medirPostventa } from "./bench_postventa.mjs";
 import { medirActividades, medirLineasPlan } from "./bench_planificacion.mjs";
 import { medirReporteActividad } from "./bench_reportes.mjs";
 import { medirReportesMkt } from "./bench_reportes_mkt.mjs";
@@ -118,6 +119,7 @@ try {
   await medirTicketsMarketing(browser, base, median);
   await medirReportesMkt(browser, base, median);
   await medirServiciosContratados(browser, base, median);
+  await medirPostventa(browser, base, median);
 } finally {
   await browser.close();
   try {
