@@ -122,6 +122,10 @@ export async function conDemo(browser, base, offset, alias, medir) {
     await medir(page);
     await page.close();
   } finally {
-    process.kill(-backoffice.pid, "SIGTERM");
+    try {
+      process.kill(-backoffice.pid, "SIGTERM");
+    } catch {
+      // The back-office ended on its own.
+    }
   }
 }

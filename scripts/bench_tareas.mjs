@@ -1,11 +1,66 @@
-// The task calendar with a long answer next to a short one. Its table draws only the rows in
-// view, so 2,000 plannings should draw about as fast as 50. The demo back-office answers the
-// name filters "carga2000" and "carga50" with that many plannings.
+// The task calendar and the week board with a long answer next to a short one. Both draw only
+// what is in view, so 2,000 plannings should draw about as fast as 50, and a week of 300 tasks
+// about as fast as one of 10. The demo back-office answers the name filters "carga2000" and
+// "carga50" with that many plannings, whose rows alternate the employees "semana300" and
+// "semana10", whose weeks hold that many tasks.
 import { conDemo, elegir, filtrarMs, visible } from "./bench_demo.mjs";
 
 const OFFSET = 7500;
 const RUNS = 7;
 const LISTA = "/calendario/tareas/usuarios/";
+
+/** From the week answer's last byte to the first frame with its cards and the arrows back. */
+function semanaMs(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        performance.clearResourceTimings();
+        const main = [...document.querySelectorAll("main")].find((m) => m.offsetParent !== null);
+        const flecha = () => main.querySelector('button[aria-label="Semana siguiente"]');
+        let ocupado = false;
+        const check = () => {
+          ocupado ||= flecha().disabled;
+          const tarjetas = main.querySelectorAll('[role="article"]').length > 0;
+          if (ocupado && !flecha().disabled && tarjetas) {
+            const t1 = performance.now();
+            const semana = performance
+              .getEntriesByType("resource")
+              .filter((e) => e.name.includes("/calendario/tareas/usuario/"))
+              .at(-1);
+            resolve(semana ? t1 - semana.responseEnd : NaN);
+          } else requestAnimationFrame(check);
+        };
+        flecha().click();
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+async function medirTablero(page, base, median) {
+  const tablero = new Map();
+  for (const [fila, tareas] of [
+    [1, 10],
+    [0, 300],
+  ]) {
+    await page.goto(base + "#/home");
+    await page.goto(base + "#calendario/tareas");
+    await elegir(page, "Evaluaciones", "Todos");
+    await visible(page).getByLabel("Nombre, Usuario").fill("carga50");
+    await visible(page).getByRole("button", { name: "Filtrar" }).click();
+    await visible(page).locator("tbody tr").nth(fila).click();
+    await visible(page).getByRole("article").first().waitFor();
+    await semanaMs(page); // warm-up
+    const veces = [];
+    for (let i = 0; i < RUNS; i++) veces.push(await semanaMs(page));
+    tablero.set(tareas, median(veces));
+  }
+  const ms = (tareas) => `${tablero.get(tareas).toFixed(0)} ms`;
+  console.log(
+    `Week board, from the week's arrival to its cards (columns side by side): 300 tasks ${ms(300)}, ` +
+      `10 tasks ${ms(10)}, ratio ${(tablero.get(300) / tablero.get(10)).toFixed(2)} ` +
+      `(median of ${RUNS}; below 3 expected)`,
+  );
+}
 
 export async function medirTareas(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
@@ -26,5 +81,6 @@ export async function medirTareas(browser, base, median) {
         `50 plannings ${ms(50)}, ratio ${(lista.get(2000) / lista.get(50)).toFixed(2)} ` +
         `(median of ${RUNS}; below 3 expected)`,
     );
+    await medirTablero(page, base, median);
   });
 }
