@@ -19,6 +19,30 @@ const conLista = (fixed: string, params: PathParam[], texto: string): string => 
   return `${cabeza}${params.length > 0 ? "/" : ""}${lista(texto)}`;
 };
 
+/** The ten filters of the "Clientes" report and its spreadsheet, in path order. */
+type FiltrosClientes = [
+  idSucursal: number,
+  idProvincia: number,
+  idCanton: number,
+  idParroquia: number,
+  idPlan: number,
+  estadoServicio: string,
+  tipoInstalacion: string,
+  convenioPago: string,
+  desde: string,
+  hasta: string,
+];
+
+/** The six filters of the "Actualización Datos" report and its spreadsheet, in path order. */
+type FiltrosActualizacion = [
+  texto: string,
+  idProvincia: number,
+  idCanton: number,
+  idParroquia: number,
+  desde: string,
+  hasta: string,
+];
+
 const TAMANIO_PAGINA = 20;
 
 export const ComisionesApi = {
@@ -52,94 +76,12 @@ export const ComisionesApi = {
   apiPutConfiguracion: (): string => url("/comision/configuracion/editar"),
   apiGetExcelVentas: (anios: string): string => conLista("/comision/reporte/ventas/", [], anios),
   apiGetPlanes: (): string => url("/comision/reporte/planes"),
-  apiGetReporteMkt: (
-    idSucursal: number,
-    idProvincia: number,
-    idCanton: number,
-    idParroquia: number,
-    idPlan: number,
-    estadoServicio: string,
-    tipoInstalacion: string,
-    convenioPago: string,
-    desde: string,
-    hasta: string,
-    pagina: number,
-  ): string =>
-    url(
-      "/comision/reporte/clientes/",
-      idSucursal,
-      idProvincia,
-      idCanton,
-      idParroquia,
-      idPlan,
-      estadoServicio,
-      tipoInstalacion,
-      convenioPago,
-      desde,
-      hasta,
-      pagina,
-      TAMANIO_PAGINA,
-    ),
-  apiGetReporteMktExcel: (
-    idSucursal: number,
-    idProvincia: number,
-    idCanton: number,
-    idParroquia: number,
-    idPlan: number,
-    estadoServicio: string,
-    tipoInstalacion: string,
-    convenioPago: string,
-    desde: string,
-    hasta: string,
-  ): string =>
-    url(
-      "/comision/reporte/clientes/excel/",
-      idSucursal,
-      idProvincia,
-      idCanton,
-      idParroquia,
-      idPlan,
-      estadoServicio,
-      tipoInstalacion,
-      convenioPago,
-      desde,
-      hasta,
-    ),
-  apiGetReporteMktActualizacion: (
-    texto: string,
-    idProvincia: number,
-    idCanton: number,
-    idParroquia: number,
-    desde: string,
-    hasta: string,
-    pagina: number,
-  ): string =>
-    url(
-      "/comision/reporte/cliente/actualizado/",
-      texto,
-      idProvincia,
-      idCanton,
-      idParroquia,
-      desde,
-      hasta,
-      pagina,
-      TAMANIO_PAGINA,
-    ),
-  apiGetReporteMktActualizacionExcel: (
-    texto: string,
-    idProvincia: number,
-    idCanton: number,
-    idParroquia: number,
-    desde: string,
-    hasta: string,
-  ): string =>
-    url(
-      "/comision/reporte/cliente/actualizado/excel/",
-      texto,
-      idProvincia,
-      idCanton,
-      idParroquia,
-      desde,
-      hasta,
-    ),
+  apiGetReporteMkt: (...filtros: [...FiltrosClientes, pagina: number]): string =>
+    url("/comision/reporte/clientes/", ...filtros, TAMANIO_PAGINA),
+  apiGetReporteMktExcel: (...filtros: FiltrosClientes): string =>
+    url("/comision/reporte/clientes/excel/", ...filtros),
+  apiGetReporteMktActualizacion: (...filtros: [...FiltrosActualizacion, pagina: number]): string =>
+    url("/comision/reporte/cliente/actualizado/", ...filtros, TAMANIO_PAGINA),
+  apiGetReporteMktActualizacionExcel: (...filtros: FiltrosActualizacion): string =>
+    url("/comision/reporte/cliente/actualizado/excel/", ...filtros),
 };

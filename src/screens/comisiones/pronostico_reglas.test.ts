@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { NOMBRES_MESES } from "../../models/comisiones/fechas_model";
 import { PronosticoComision } from "../../models/comisiones/pronostico_model";
 import { DecodeError } from "../../models/core/record";
 import {
@@ -9,21 +10,7 @@ import {
   textoCrecimiento,
 } from "./pronostico_reglas";
 
-const MESES = [
-  "Enero",
-  "Febrero",
-  "Marzo",
-  "Abril",
-  "Mayo",
-  "Junio",
-  "Julio",
-  "Agosto",
-  "Septiembre",
-  "Octubre",
-  "Noviembre",
-  "Diciembre",
-];
-const meses = (ventas: number[]) => ventas.map((v, i) => ({ mes: MESES[i], ventas: v }));
+const meses = (ventas: number[]) => ventas.map((v, i) => ({ mes: NOMBRES_MESES[i], ventas: v }));
 
 describe("forecast rules", () => {
   it("pads the chosen year with zeros up to the forecast's months", () => {
