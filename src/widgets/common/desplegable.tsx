@@ -18,6 +18,8 @@ export interface DesplegableProps<T> {
   fontSize?: number;
   /** What shows while nothing is chosen. */
   hint?: string;
+  /** The most height its open menu takes. */
+  altoMenu?: number;
 }
 
 /** The centred progress indicator that stands in a drop-down's place until its list arrives. */
@@ -37,6 +39,7 @@ export function Desplegable<T extends string | number>({
   enabled = true,
   fontSize = 12,
   hint = "Seleccione",
+  altoMenu,
   opciones,
 }: DesplegableProps<T> & { opciones: readonly Opcion<T>[] }) {
   const elegida = opciones.find((o) => o.value === value);
@@ -57,6 +60,10 @@ export function Desplegable<T extends string | number>({
         inputLabel: { shrink: true },
         select: {
           displayEmpty: true,
+          MenuProps:
+            altoMenu === undefined
+              ? undefined
+              : { slotProps: { paper: { sx: { maxHeight: altoMenu } } } },
           renderValue: () => (
             <Box component="span" sx={{ fontSize, color: elegida ? undefined : "text.secondary" }}>
               {elegida?.label ?? hint}
