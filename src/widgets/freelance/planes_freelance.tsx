@@ -38,6 +38,7 @@ import {
 } from "./planes_reglas";
 
 const ESPERA_MS = 1000;
+const ALTO_MENU = 400;
 const ACENTO = orvanaColorScheme.secondary;
 const GRIS = orvanaColorScheme.tertiary;
 
@@ -112,6 +113,7 @@ function SeccionUbicacion({
         <Desplegable
           label="Sucursal"
           hint="Seleccionar Sucursal"
+          altoMenu={ALTO_MENU}
           value={idSucursal}
           opciones={opcionesSucursal(items)}
           onChange={onSucursal}
@@ -121,6 +123,7 @@ function SeccionUbicacion({
         <Desplegable
           label="Sector"
           hint="Seleccionar Sector"
+          altoMenu={ALTO_MENU}
           value={idSector}
           opciones={sectoresParaSucursal(items, idSucursal)}
           onChange={onSector}
