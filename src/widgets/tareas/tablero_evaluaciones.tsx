@@ -1,14 +1,11 @@
 import EditNote from "@mui/icons-material/EditNote";
 import Save from "@mui/icons-material/Save";
-import Timer from "@mui/icons-material/Timer";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import LinearProgress from "@mui/material/LinearProgress";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
@@ -20,9 +17,9 @@ import {
   EvaluacionAspecto,
   type EvaluacionCalendario,
 } from "../../models/tareas/evaluacion_aspecto_model";
+import type { TareaDetalle } from "../../models/tareas/tarea_empleado_model";
 import { TareaCalificar, TareaRecomendar } from "../../models/tareas/tarea_acciones";
 import { appNavigator } from "../../platform/navigator";
-import { tareasColores, tareasEstados } from "../../utils/constantes";
 import { useAncho } from "../../platform/ancho";
 import { cambiarFormatoFecha } from "../../utils/funciones";
 import { answerError, answerJson, send } from "../../utils/request";
@@ -31,7 +28,8 @@ import { modalMensaje } from "../common/dialogs";
 import { textoDeFallo } from "../common/fallos";
 import { SelectorNota } from "./selector_nota";
 import { showDetalleTareaEval } from "./modal_detalle_tarea_eval";
-import { avance, horarioTarea } from "./reglas_tarjeta";
+import { horarioTarea } from "./reglas_tarjeta";
+import { Contenido, Marco } from "./tarjeta_tarea";
 import { ANCHO_COLUMNAS, DIAS, diaDeHoy } from "./tablero_tareas";
 
 /** The keys of the week record that hold the tasks of each day of the board, in its order. */
@@ -134,6 +132,18 @@ function anotar(linea: EvaluacionAspecto, cambio: Partial<EvaluacionAspecto>): v
   Object.assign(linea, cambio);
 }
 
+/** A line of the evaluated week under the names the task board's card reads. */
+const comoTarea = (t: EvaluacionAspecto): TareaDetalle => ({
+  idEmpleadoPlanTarea: t.idEmpleadoPlanTarea,
+  estadoTarea: t.estadoTicket,
+  consideracion: t.consideracion,
+  horaTareaInicio: t.horaTareaIni,
+  horaTareaFin: t.horaTareaFin,
+  porc: t.porcFin,
+  tiempoSol: t.tiempoSolucion,
+  tipoTarea: t.tipoTarea,
+});
+
 /** One task or sub-task of the board, graded by the board's evaluator only. */
 function TarjetaEvaluacion({
   tarea,
@@ -148,7 +158,7 @@ function TarjetaEvaluacion({
 }) {
   const [, redibujar] = useState(0);
   const evaluador = alias === session.usuarioSession;
-  const porc = tarea.porcFin === undefined ? undefined : avance(tarea.porcFin);
+  const vista = comoTarea(tarea);
   const detener = (e: MouseEvent) => e.stopPropagation();
 
   const calificar = async (grado: number) => {
@@ -193,50 +203,13 @@ function TarjetaEvaluacion({
     showDetalleTareaEval({ tarea, aliasEvaluado, fecha });
   };
 
-  const etiqueta = (texto: string) => (
-    <Box
-      component="span"
-      sx={{ bgcolor: "primary.main", color: "#FFFFFF", fontSize: 11, px: 0.75, borderRadius: 1 }}
-    >
-      {texto}
-    </Box>
-  );
-  const progreso = porc !== undefined && (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      <LinearProgress variant="determinate" value={porc * 100} sx={{ flexGrow: 1 }} />
-      <Typography sx={{ fontSize: 11 }}>{`${tarea.porcFin ?? ""}%`}</Typography>
-    </Box>
-  );
-  const lapso = <Typography sx={{ fontSize: 12 }}>{lapsoTarea(tarea)}</Typography>;
   return (
-    <Card
-      component="article"
-      aria-label={`Tarea ${tarea.idEmpleadoPlanTarea ?? ""}`}
+    <Marco
+      tarea={vista}
       onClick={abrirDetalle}
-      sx={{
-        p: 1,
-        mb: 1,
-        ml: subTarea ? "15px" : 0,
-        cursor: "pointer",
-        bgcolor: tareasColores.get(tarea.estadoTicket ?? "") ?? "#FFFFFF",
-        display: "flex",
-        flexDirection: "column",
-        gap: 0.5,
-      }}
+      sx={subTarea ? { ml: "15px", mr: "3px" } : undefined}
     >
-      <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-        {etiqueta(String(tarea.idEmpleadoPlanTarea ?? ""))}
-        {etiqueta(tareasEstados.get(tarea.estadoTicket) ?? "Sin Iniciar")}
-      </Box>
-      <Typography sx={{ fontSize: 13 }}>{tarea.consideracion ?? ""}</Typography>
-      {subTarea ? lapso : progreso}
-      {subTarea ? progreso : lapso}
-      {tarea.tiempoSolucion !== undefined && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-          <Timer sx={{ fontSize: 14 }} />
-          <Typography sx={{ fontSize: 12 }}>{tarea.tiempoSolucion}</Typography>
-        </Box>
-      )}
+      <Contenido tarea={vista} subTarea={subTarea} evaluacion />
       <Box
         onClick={detener}
         sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
@@ -258,7 +231,7 @@ function TarjetaEvaluacion({
           </IconButton>
         </Tooltip>
       </Box>
-    </Card>
+    </Marco>
   );
 }
 

@@ -43,33 +43,48 @@ function Insignia({ children }: { children: ReactNode }) {
   );
 }
 
-/** Items 1 to 5 of a card: badges, text, time span, progress and time worked. */
-function Contenido({ tarea, subTarea }: { tarea: TareaDetalle; subTarea: boolean }) {
+/**
+ * Items 1 to 5 of a card: badges, text, time span, progress and time worked. The evaluation
+ * board shows "Sin Iniciar" for any task without state and, on a main card, the bar before the
+ * time span.
+ */
+export function Contenido({
+  tarea,
+  subTarea,
+  evaluacion = false,
+}: {
+  tarea: TareaDetalle;
+  subTarea: boolean;
+  evaluacion?: boolean;
+}) {
+  const lapso = <Typography sx={{ fontSize: 12 }}>{horarioTarea(tarea)}</Typography>;
+  const barra = tarea.porc !== undefined && (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <LinearProgress
+        variant="determinate"
+        value={avance(tarea.porc) * 100}
+        aria-label="Avance"
+        sx={{
+          flex: 1,
+          height: 6,
+          borderRadius: 3,
+          bgcolor: orvanaColorScheme.tertiary,
+          "& .MuiLinearProgress-bar": { bgcolor: "#FFFFFF" },
+        }}
+      />
+      <Typography sx={{ fontSize: 12 }}>{tarea.porc}%</Typography>
+    </Box>
+  );
+  const barraPrimero = evaluacion && !subTarea;
   return (
     <>
       <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
         <Insignia>{tarea.idEmpleadoPlanTarea}</Insignia>
-        <Insignia>{etiquetaEstado(tarea, subTarea)}</Insignia>
+        <Insignia>{etiquetaEstado(tarea, subTarea || evaluacion)}</Insignia>
       </Box>
       <Typography sx={{ fontSize: 14 }}>{tarea.consideracion}</Typography>
-      <Typography sx={{ fontSize: 12 }}>{horarioTarea(tarea)}</Typography>
-      {tarea.porc !== undefined && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <LinearProgress
-            variant="determinate"
-            value={avance(tarea.porc) * 100}
-            aria-label="Avance"
-            sx={{
-              flex: 1,
-              height: 6,
-              borderRadius: 3,
-              bgcolor: orvanaColorScheme.tertiary,
-              "& .MuiLinearProgress-bar": { bgcolor: "#FFFFFF" },
-            }}
-          />
-          <Typography sx={{ fontSize: 12 }}>{tarea.porc}%</Typography>
-        </Box>
-      )}
+      {barraPrimero ? barra : lapso}
+      {barraPrimero ? lapso : barra}
       {tarea.tiempoSol !== undefined && (
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
           <TimerOutlined sx={{ fontSize: 16 }} />
@@ -81,7 +96,7 @@ function Contenido({ tarea, subTarea }: { tarea: TareaDetalle; subTarea: boolean
 }
 
 /** The white card with a grey outline whose inner area takes the state's colour. */
-function Marco({
+export function Marco({
   tarea,
   onClick,
   children,
