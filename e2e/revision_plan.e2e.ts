@@ -80,6 +80,17 @@ test.describe("plan review", () => {
     ]);
   });
 
+  test("authorizing a plan without lines sends an empty list", async ({ page, bo }) => {
+    await abrir(page, "admin", "Como Evaluador");
+    const d = await revisar(page, "508");
+    await expect(d.getByRole("row")).toHaveCount(0);
+    await d.getByRole("button", { name: "Autorizar" }).click();
+    await firmar(page, "orvana2026");
+    await expect(mensaje(page)).toContainText("Datos Guardados con éxito.");
+    const [envio] = requests(bo, "/calendario/planificacion/firmar");
+    expect(envio?.body).toEqual({ clave: "***", idTabla: 508, recomendaciones: [] });
+  });
+
   test("the evaluee signs an authorized plan and downloads its document", async ({ page, bo }) => {
     await abrir(page, "admin", undefined, "Autorizada");
     const d = await revisar(page, "506");
