@@ -204,6 +204,15 @@ test.describe("my commissions", () => {
     const sinMeta = dialogo(page, "Detalle Comisión entre 2026-07-11 y 2026-07-20");
     await expect(sinMeta.getByText("No se pudo cargar la meta")).toBeVisible();
     expect(await meta(sinMeta, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
+    await sinMeta.getByRole("button", { name: "Cerrar" }).click();
+
+    await tickMeses(page, main, ["Julio"]);
+    await expect(main.getByRole("combobox", { name: "Mes" })).toHaveText("Meses");
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect(main.getByText("No hay datos disponibles")).toBeVisible();
+    expect(rutas(bo, "/comision/ventas/usuarios/fechas/").at(-1)).toBe(
+      "/comision/ventas/usuarios/fechas/3/2026/",
+    );
   });
 });
 
