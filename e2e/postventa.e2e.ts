@@ -51,7 +51,7 @@ test.describe("after-sales customers", () => {
     await abrir(page);
     await expect(page.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
     await expect(campo(page)).toHaveValue("");
-    expect(rutas(bo, SEARCH)).toEqual(["FFFFFF"]);
+    await expect.poll(() => rutas(bo, SEARCH)).toEqual(["FFFFFF"]);
     await expect(filas(page).first()).toContainText("COMERCIAL ANDINA");
 
     await campo(page).fill("1712345678");
