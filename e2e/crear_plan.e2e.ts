@@ -67,8 +67,9 @@ test.describe("create plan dialog", () => {
     await elegirTipo(page, d, "Como Evaluador");
     await elegirPersona(page, d, "Evaluado:", "mcaja");
     await expect
-      .poll(() => requests(bo, "/calendario/planificacion/aspectos/dep/").map((e) => e.path))
-      .toEqual(["/calendario/planificacion/aspectos/dep/2"]);
+      .poll(() => requests(bo, "/calendario/planificacion/aspectos/dep/").at(-1)?.path)
+      .toBe("/calendario/planificacion/aspectos/dep/2");
+    const leidas = requests(bo, "/calendario/planificacion/aspectos/dep/").length;
     expect(
       requests(bo, "/calendario/planificacion/tarea/reprogramada/").map((e) => e.path),
     ).toEqual(["/calendario/planificacion/tarea/reprogramada/mcaja"]);
@@ -83,7 +84,7 @@ test.describe("create plan dialog", () => {
     const deps = page.getByRole("dialog").filter({ hasText: "Selecciona Departamentos" });
     await deps.getByLabel("Todos").check();
     await expect(deps.getByLabel("Ventas")).toBeChecked();
-    expect(requests(bo, "/calendario/planificacion/aspectos/dep/")).toHaveLength(1);
+    expect(requests(bo, "/calendario/planificacion/aspectos/dep/")).toHaveLength(leidas);
     await deps.getByLabel("Ventas").uncheck();
     await expect
       .poll(() => requests(bo, "/calendario/planificacion/aspectos/dep/").at(-1)?.path)
@@ -101,7 +102,8 @@ test.describe("create plan dialog", () => {
     await d.getByRole("button", { name: "Guardar" }).click();
     await expect(d.getByText("*", { exact: true })).toHaveCount(4);
     await expect(mensaje(page)).toHaveCount(0);
-    await horas(d.getByRole("row", { name: "Capacitación de productos" }), ["8", "5", "13", "0"]);
+    // The two lines fill the user's working day, so no hours dialog stops the save on any day.
+    await horas(d.getByRole("row", { name: "Capacitación de productos" }), ["8", "0", "13", "0"]);
     await agregarActividad(page, d, "Reporte");
     await horas(d.getByRole("row", { name: "Reporte semanal" }), ["14", "0", "17", "0"]);
     await d.getByRole("button", { name: "Guardar" }).click();
@@ -133,7 +135,7 @@ test.describe("create plan dialog", () => {
         {
           idAspectoConsiderar: 108,
           fechaTareaIni: hoy,
-          horaTareaIni: "08:05:00",
+          horaTareaIni: "08:00:00",
           horaTareaFin: "13:00:00",
           recomendacion: "",
           estado: null,

@@ -274,6 +274,9 @@ test.describe("plan edit", () => {
     if (await horas.isVisible()) await horas.getByRole("button", { name: "Guardar" }).click();
     await expect(mensaje(page)).toContainText("Error: ");
     await mensaje(page).getByRole("button", { name: "OK" }).click();
+    // On a working day the hours dialog stays open beneath the message.
+    if (await horas.isVisible())
+      await horas.getByRole("button", { name: "Seguir Editando" }).click();
     await expect(d.getByRole("row")).toHaveCount(1);
     bo.clearFaults();
     await d.getByRole("button", { name: "Guardar" }).click();
