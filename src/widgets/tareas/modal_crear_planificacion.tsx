@@ -239,6 +239,7 @@ function LadoPersona({
   onBuscar: (texto: string) => void;
   onElegir: (e: InfoEmpleado) => void;
 }) {
+  const campo = useRef<HTMLInputElement>(null);
   return (
     <Box sx={{ position: "relative" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
@@ -250,6 +251,7 @@ function LadoPersona({
             autoFocus
             value={busqueda}
             onChange={(e) => onBuscar(e.target.value)}
+            inputRef={campo}
             sx={{ width: 200 }}
             slotProps={{ htmlInput: { "aria-label": `${titulo} Nombre, usuario` } }}
           />
@@ -259,7 +261,15 @@ function LadoPersona({
       {busqueda && (
         <ListaFlotante alto={150} fondo="#EEEEEE" lado={lado}>
           {candidatos.map((e, i) => (
-            <TarjetaPersona key={i} empleado={e} onClick={() => onElegir(e)} />
+            <TarjetaPersona
+              key={i}
+              empleado={e}
+              onClick={() => {
+                onElegir(e);
+                // The evaluator's search keeps the focus for another search.
+                if (lado === "left") campo.current?.focus();
+              }}
+            />
           ))}
         </ListaFlotante>
       )}
