@@ -71,7 +71,7 @@ function ListaTarjetas({
     count: tareas.length,
     getScrollElement: () => scroll,
     estimateSize: () => ALTO_ESTIMADO,
-    overscan: 4,
+    overscan: 1,
     scrollMargin: margen,
   });
   return (

@@ -11,7 +11,6 @@ import DialogContent from "@mui/material/DialogContent";
 import IconButton from "@mui/material/IconButton";
 import LinearProgress from "@mui/material/LinearProgress";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { session } from "../../app/session";
@@ -139,24 +138,23 @@ function Boton({
   children: ReactNode;
 }) {
   return (
-    <Tooltip title={titulo}>
-      {/* A press on a button, even a disabled one, never reaches the card below it. */}
-      <span onClick={(event) => event.stopPropagation()}>
-        <IconButton
-          size="small"
-          aria-label={titulo}
-          disabled={disabled}
-          onClick={onClick}
-          sx={{
-            color,
-            bgcolor: "rgba(255, 255, 255, 0.24)",
-            "&:hover": { color: hoverColor, bgcolor: "#F9E4C8" },
-          }}
-        >
-          {children}
-        </IconButton>
-      </span>
-    </Tooltip>
+    // The browser's own tooltip, which costs a drawn card nothing (the toolkit's doubled the
+    // drawing of a long week). A press on a button, even a disabled one, never reaches the card.
+    <span title={titulo} onClick={(event) => event.stopPropagation()}>
+      <IconButton
+        size="small"
+        aria-label={titulo}
+        disabled={disabled}
+        onClick={onClick}
+        sx={{
+          color,
+          bgcolor: "rgba(255, 255, 255, 0.24)",
+          "&:hover": { color: hoverColor, bgcolor: "#F9E4C8" },
+        }}
+      >
+        {children}
+      </IconButton>
+    </span>
   );
 }
 
