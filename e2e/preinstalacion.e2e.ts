@@ -261,9 +261,14 @@ test.describe("pre-installation wizard", () => {
     await expect(page.getByLabel("Latitud GPS (Opcional)")).toHaveValue("-0.1807");
     await expect(page.getByLabel("Longitud GPS (Opcional)")).toHaveValue("-78.4678");
     // The view opens on the device's position: its pin stands inside the map.
-    const mapa = await page.locator(".leaflet-container").boundingBox();
-    const pin = await actual.boundingBox();
-    expect(pin && mapa && pin.y > mapa.y && pin.y < mapa.y + mapa.height).toBe(true);
+    // The view may still be gliding there when the pin appears.
+    await expect
+      .poll(async () => {
+        const mapa = await page.locator(".leaflet-container").boundingBox();
+        const pin = await actual.boundingBox();
+        return pin !== null && mapa !== null && pin.y > mapa.y && pin.y < mapa.y + mapa.height;
+      })
+      .toBe(true);
 
     await page.locator(".leaflet-container").click({ position: { x: 100, y: 120 } });
     await page.locator(".leaflet-container").click({ position: { x: 200, y: 220 } });
