@@ -88,7 +88,12 @@ function NuevaBanda({ estado }: { estado: ConfiguracionCalendarioState }) {
     } else mensaje(fallo);
   };
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: "flex-start", flexWrap: "wrap" }}>
+    <Stack
+      direction="row"
+      spacing={1}
+      useFlexGap
+      sx={{ alignItems: "flex-start", flexWrap: "wrap" }}
+    >
       {CAMPOS_BANDA.map((c) => {
         const error = validar ? validador(c)(textos[c]) : undefined;
         return (
