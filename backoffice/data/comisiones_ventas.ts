@@ -92,7 +92,8 @@ export function vendedoresSucursal(idSucursal: number) {
     totalNumVentas: total,
     metaPer: v.numVentas >= 10,
     metaxSucursal: META_SUCURSAL,
-    ventas: v.numVentas * 24.99,
+    // In cents first, so that the demo sends amounts as a service would (249.9, not 249.89999999999998).
+    ventas: (v.numVentas * 2499) / 100,
     bonoXMetaSucNumVen: total >= META_SUCURSAL ? 50 : 0,
     bonoMetaSucNumVent: total >= META_SUCURSAL,
     comisionXContrato: v.numVentas >= 6 ? 7.5 : 5,
