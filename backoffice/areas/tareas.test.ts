@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { session } from "../../src/app/session";
 import { applySettings, defaultSettings } from "../../src/app/settings";
 import { Sucursal } from "../../src/models/freelance/sucursal";
-import { EvaluacionAspecto } from "../../src/models/tareas/evaluacion_aspecto_model";
+import { EvaluacionAspecto } from "../../src/models/tareas/evaluacion_actividad_model";
 import {
   TareaDetalle,
   TareaEmpleado,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DecodeError } from "../core/record";
 import { ConfiguracionCalificacion } from "./calificacion_model";
-import { EvaluacionAspecto, EvaluacionCalendario } from "./evaluacion_aspecto_model";
+import { EvaluacionAspecto, EvaluacionCalendario } from "./evaluacion_actividad_model";
 import { EvaluacionResumen } from "./evaluacion_resumen_model";
 import { EvaluacionPlan } from "./evaluacion_plan_model";
 import { ReportePlanificacion } from "./reporte_planificacion_model";

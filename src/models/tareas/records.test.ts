@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AspectoTarea } from "./aspecto_model";
-import { EvaluacionAspecto } from "./evaluacion_aspecto_model";
+import { AspectoTarea } from "./actividad_model";
+import { EvaluacionAspecto } from "./evaluacion_actividad_model";
 import { EmpleadoPlanificacion } from "./planificacion_model";
 import { TareaCalificar, TareaPausarTerminar, TareaReprogramar } from "./tarea_acciones";
 import { TareaDetalle, TareaEmpleado } from "./tarea_empleado_model";

@@ -1,6 +1,6 @@
 import type { MensajeError } from "../../models/app/mensaje_error";
 import { Sucursal, type SucursalLista } from "../../models/freelance/sucursal";
-import { AspectoTarea, type AspectoTareaList } from "../../models/tareas/aspecto_model";
+import { AspectoTarea, type AspectoTareaList } from "../../models/tareas/actividad_model";
 import {
   CalificacionEquivalencia,
   type CalificacionEquivalenciaList,

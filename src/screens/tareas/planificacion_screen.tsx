@@ -13,7 +13,7 @@ import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import { useEffect, useReducer, useState } from "react";
 import { session } from "../../app/session";
-import type { AspectoTarea } from "../../models/tareas/aspecto_model";
+import type { AspectoTarea } from "../../models/tareas/actividad_model";
 import type { FiltroPlanificacion } from "../../models/tareas/filtros_model";
 import type { EmpleadoPlanificacion } from "../../models/tareas/planificacion_model";
 import { useNotifier } from "../../platform/notifier";

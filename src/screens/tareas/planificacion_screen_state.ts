@@ -1,7 +1,7 @@
 import type { Dayjs } from "dayjs";
 import { session } from "../../app/session";
 import { DecodeError } from "../../models/core/record";
-import { AspectoTarea } from "../../models/tareas/aspecto_model";
+import { AspectoTarea } from "../../models/tareas/actividad_model";
 import type { FiltroPlanificacion } from "../../models/tareas/filtros_model";
 import {
   EmpleadoPlanificacion,

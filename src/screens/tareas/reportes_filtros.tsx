@@ -5,7 +5,7 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import type { AspectoTarea } from "../../models/tareas/aspecto_model";
+import type { AspectoTarea } from "../../models/tareas/actividad_model";
 import type { UsuarioSucursal } from "../../models/tareas/usuario_sucursal_model";
 import { crearTareasProvider } from "../../providers/tareas/tareas_provider";
 import {

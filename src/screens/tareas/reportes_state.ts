@@ -1,6 +1,6 @@
 import type { Dayjs } from "dayjs";
 import { hasPrivilege, session } from "../../app/session";
-import { AspectoTarea } from "../../models/tareas/aspecto_model";
+import { AspectoTarea } from "../../models/tareas/actividad_model";
 import {
   EvaluacionReporteCalificacion,
   ExcelReporte,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../app/session";
 import type { EvaluacionPlan } from "../../models/tareas/evaluacion_plan_model";
 import { DetalleEvaluacionState, ordenarPendientes } from "./detalle_evaluacion_state";
-import { PanelEspecificosState } from "./panel_especificos_state";
+import { PanelEspecificosState } from "./panel_semana_evaluacion_state";
 import { lapsoTarea, textoAgregado } from "./tablero_evaluaciones";
 
 const BASE = "http://127.0.0.1:32009/calendario/evaluacion/";

@@ -1,9 +1,9 @@
 import { session } from "../../app/session";
-import { AspectoCategoria } from "../../models/tareas/aspecto_categoria_model";
+import { AspectoCategoria } from "../../models/tareas/categoria_actividad_model";
 import {
   EvaluacionAspecto,
   EvaluacionCalendario,
-} from "../../models/tareas/evaluacion_aspecto_model";
+} from "../../models/tareas/evaluacion_actividad_model";
 import type { TareasEvaluacion } from "../../models/tareas/evaluacion_calificar_model";
 import type { EvaluacionPlan, FiltroEvaluacion } from "../../models/tareas/evaluacion_plan_model";
 import { EvaluacionResumen } from "../../models/tareas/evaluacion_resumen_model";

@@ -10,7 +10,7 @@ import FormHelperText from "@mui/material/FormHelperText";
 import Grid from "@mui/material/Grid";
 import TextField from "@mui/material/TextField";
 import { useEffect, useState } from "react";
-import type { AspectoTarea } from "../../models/tareas/aspecto_model";
+import type { AspectoTarea } from "../../models/tareas/actividad_model";
 import { TareaModulo } from "../../models/tareas/modulo_model";
 import { CrearAspectos } from "../../models/tareas/planificacion_acciones";
 import { TipoTicket } from "../../models/tickets/tipo_ticket";

@@ -17,7 +17,7 @@ import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useRef, type ReactNode } from "react";
-import type { AspectoTarea } from "../../models/tareas/aspecto_model";
+import type { AspectoTarea } from "../../models/tareas/actividad_model";
 import type { FiltroPlanificacion } from "../../models/tareas/filtros_model";
 import type { InfoEmpleado } from "../../models/tickets/info_empleado";
 import { appNavigator } from "../../platform/navigator";

@@ -26,7 +26,7 @@ import {
   type DatosEvaluacion,
 } from "./detalle_evaluacion_state";
 import { showFirmarEvaluacion } from "./firmar_eval_dialog";
-import { PanelTareasEspecificas } from "./panel_aspectos_especificos";
+import { PanelTareasEspecificas } from "./panel_semana_evaluacion";
 import { SelectorNota } from "./selector_nota";
 import { TituloCerrar } from "./titulo_cerrar";
 

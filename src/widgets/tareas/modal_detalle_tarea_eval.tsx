@@ -1,4 +1,4 @@
-import type { EvaluacionAspecto } from "../../models/tareas/evaluacion_aspecto_model";
+import type { EvaluacionAspecto } from "../../models/tareas/evaluacion_actividad_model";
 import { showDetalleTarea } from "./tablero_tarea_detalle";
 
 export interface DatosDetalleTarea {

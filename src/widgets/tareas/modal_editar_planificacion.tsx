@@ -8,7 +8,7 @@ import Divider from "@mui/material/Divider";
 import Grid from "@mui/material/Grid";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef } from "react";
-import type { AspectoTarea } from "../../models/tareas/aspecto_model";
+import type { AspectoTarea } from "../../models/tareas/actividad_model";
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { CargaPlan, TituloPlan } from "./piezas_plan";

@@ -1,7 +1,7 @@
 import type { Dayjs } from "dayjs";
 import { session } from "../../app/session";
 import type { EmpleadoHorario } from "../../models/auth/autenticar";
-import { AspectoTarea } from "../../models/tareas/aspecto_model";
+import { AspectoTarea } from "../../models/tareas/actividad_model";
 import { Departamento } from "../../models/tareas/departamento_model";
 import {
   EditarPlanificacion,

@@ -4,7 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import TextField from "@mui/material/TextField";
 import { useRef, useState } from "react";
 import { mensajeDe } from "../../models/app/mensaje_error";
-import { EvaluacionAspecto } from "../../models/tareas/evaluacion_aspecto_model";
+import { EvaluacionAspecto } from "../../models/tareas/evaluacion_actividad_model";
 import { TareaComentar } from "../../models/tareas/tarea_acciones";
 import { answerError, answerJson, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";

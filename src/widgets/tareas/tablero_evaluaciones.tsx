@@ -16,7 +16,7 @@ import { session } from "../../app/session";
 import {
   EvaluacionAspecto,
   type EvaluacionCalendario,
-} from "../../models/tareas/evaluacion_aspecto_model";
+} from "../../models/tareas/evaluacion_actividad_model";
 import type { TareaDetalle } from "../../models/tareas/tarea_empleado_model";
 import { TareaCalificar, TareaRecomendar } from "../../models/tareas/tarea_acciones";
 import { appNavigator } from "../../platform/navigator";

@@ -11,7 +11,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { useNotifier } from "../../platform/notifier";
 import { FORMATO_FECHA } from "../common/campo_fecha";
-import { PanelEspecificosState, type ArgsPanel } from "./panel_especificos_state";
+import { PanelEspecificosState, type ArgsPanel } from "./panel_semana_evaluacion_state";
 import { TableroEvaluacion } from "./tablero_evaluaciones";
 
 function Dia({ label, valor }: { label: string; valor: string }) {

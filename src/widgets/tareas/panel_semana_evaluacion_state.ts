@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from "dayjs";
-import { EvaluacionCalendario } from "../../models/tareas/evaluacion_aspecto_model";
+import { EvaluacionCalendario } from "../../models/tareas/evaluacion_actividad_model";
 import { ChangeNotifier } from "../../platform/notifier";
 import { getJson } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
