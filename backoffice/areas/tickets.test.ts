@@ -25,6 +25,7 @@ import { crearTicketsProvider } from "../../src/providers/tickets/tickets_provid
 import { getJson } from "../../src/utils/request";
 import { TicketsApi as A } from "../../src/utils/tickets_api";
 import { Backoffice } from "../core";
+import { fijarAhora, instanteDelDia } from "../reloj";
 import { tickets } from "./tickets";
 
 // The ticket port alone, without the session check, beside any demo that may be running.
@@ -33,8 +34,11 @@ let bo: Backoffice;
 
 const dos = (n: number) => String(n).padStart(2, "0");
 const ruta = (d: Date) => `${dos(d.getDate())}-${dos(d.getMonth() + 1)}-${d.getFullYear()}`;
-const hoy = ruta(new Date());
-const mesAtras = ruta(new Date(Date.now() - 31 * 86_400_000));
+// The demo state is laid out around a fixed day, so the test reads the same data on any day.
+const AHORA = instanteDelDia("2026-03-15");
+const diasDesde = (dias: number) => new Date(AHORA.getTime() + dias * 86_400_000);
+const hoy = ruta(AHORA);
+const mesAtras = ruta(diasDesde(-31));
 
 async function read<T>(url: string, reader: (json: unknown) => T): Promise<T> {
   const answer = await getJson(url);
@@ -43,6 +47,7 @@ async function read<T>(url: string, reader: (json: unknown) => T): Promise<T> {
 }
 
 beforeAll(async () => {
+  fijarAhora(AHORA);
   bo = new Backoffice();
   await bo.listen(tickets(bo), port);
   applySettings({ ...defaultSettings, ports: { ...defaultSettings.ports, tickets: String(port) } });
@@ -50,6 +55,7 @@ beforeAll(async () => {
 });
 beforeEach(() => bo.reset());
 afterAll(async () => {
+  fijarAhora(new Date());
   applySettings(defaultSettings);
   await bo.close();
 });
@@ -124,14 +130,7 @@ describe("the fake ticket port", () => {
     ["categories", () => A.apiGetCategorias("FFFFFF"), CategoriaTicket.listFromJson],
     [
       "shifts",
-      () =>
-        A.apiGetTurnos(
-          0,
-          "FFFFFF",
-          "FFFFFF",
-          mesAtras,
-          ruta(new Date(Date.now() + 31 * 86_400_000)),
-        ),
+      () => A.apiGetTurnos(0, "FFFFFF", "FFFFFF", mesAtras, ruta(diasDesde(31))),
       TicketTurno.listFromJson,
     ],
     ["shift employees", () => A.apiGetEmpleadosTurno(), InfoEmpleado.listFromJson],

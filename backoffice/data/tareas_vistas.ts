@@ -1,3 +1,4 @@
+import { ahora } from "../reloj";
 import { coincide, enPeriodo, fechaRuta, iso } from "./demo_util";
 import {
   DIAS,
@@ -75,7 +76,7 @@ export function planificacionesDe(estado: EstadoTareas, f: FiltroPlanes) {
 export function semanaDe(estado: EstadoTareas, alias: string, desde?: string, hasta?: string) {
   const semana: Partial<Record<Dia, Tarea[]>> = {};
   const carga = SEMANAS_DE_CARGA[alias];
-  if (carga !== undefined) return semanaDeCarga(alias, carga, fechaRuta(desde) ?? iso(new Date()));
+  if (carga !== undefined) return semanaDeCarga(alias, carga, fechaRuta(desde) ?? iso(ahora()));
   const lunesVistos = new Set<string>();
   for (const r of estado.tareas.values()) {
     const fecha = sumarDias(r.lunes, DIAS.indexOf(r.dia));
