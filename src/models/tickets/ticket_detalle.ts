@@ -85,8 +85,8 @@ export const TicketCajaDetalle = defineRecord("TicketCajaDetalle", {
 });
 export type TicketCajaDetalle = Infer<typeof TicketCajaDetalle>;
 
-/** A sales ticket with the prospect's data and place. */
-export const TicketVentaDetalle = defineRecord("TicketVentaDetalle", {
+/** The prospect and the life of a sales ticket: the fields every answer about one carries. */
+export const camposClienteTicket = {
   idClienteTicket: f.int(),
   idSucursal: f.int(),
   cedula: f.text(),
@@ -102,6 +102,11 @@ export const TicketVentaDetalle = defineRecord("TicketVentaDetalle", {
   horaLectura: f.text(),
   fechaProcesado: f.text(),
   horaProcesado: f.text(),
+};
+
+/** A sales ticket with the prospect's data and place. */
+export const TicketVentaDetalle = defineRecord("TicketVentaDetalle", {
+  ...camposClienteTicket,
   usuarioSolucion: f.text(),
   observacion: f.text(),
   comentarioCall: f.text(),

@@ -1,6 +1,6 @@
 import { defineRecord, f, type Infer, type ListOf } from "../core/record";
 import { camposPagina, Pageable } from "../tickets/pagina";
-import { TicketVentaDetalle } from "../tickets/ticket_detalle";
+import { camposClienteTicket, TicketVentaDetalle } from "../tickets/ticket_detalle";
 import { DetalleTicketVentas } from "../tickets/ticket_nuevo";
 
 /**
@@ -31,31 +31,13 @@ export const TicketMktEstado = defineRecord("TicketMktEstado", {
 export type TicketMktEstado = Infer<typeof TicketMktEstado>;
 export type TicketMktEstadoList = ListOf<TicketMktEstado>;
 
-const camposRespuesta = {
-  idClienteTicket: f.int(),
-  idSucursal: f.int(),
-  cedula: f.text(),
-  razonSocial: f.text(),
-  celularUno: f.text(),
-  celularDos: f.text(),
-  email: f.text(),
-  estado: f.text(),
-  usuarioRegistro: f.text(),
-  fechaRegistro: f.text(),
-  horaRegistro: f.text(),
-  fechaLectura: f.text(),
-  horaLectura: f.text(),
-  fechaProcesado: f.text(),
-  horaProcesado: f.text(),
-};
-
 /** The service's answer to a creation, an edit and a close: the ticket's data. */
-export const ResponseTicket = defineRecord("ResponseTicket", camposRespuesta);
+export const ResponseTicket = defineRecord("ResponseTicket", camposClienteTicket);
 export type ResponseTicket = Infer<typeof ResponseTicket>;
 
 /** One ticket as the close dialog reads it. */
 export const TicketDetalle = defineRecord("TicketDetalle", {
-  ...camposRespuesta,
+  ...camposClienteTicket,
   observacion: f.text(),
 });
 export type TicketDetalle = Infer<typeof TicketDetalle>;
