@@ -261,12 +261,19 @@ test.describe("pre-installation wizard", () => {
     await expect(page.getByLabel("Latitud GPS (Opcional)")).toHaveValue("-0.1807");
     await expect(page.getByLabel("Longitud GPS (Opcional)")).toHaveValue("-78.4678");
     // The view opens on the device's position: its pin stands inside the map.
-    // The view may still be gliding there when the pin appears.
+    // The view may still be gliding there when the pin appears: wait until the pin stands still
+    // inside the map, so that the clicks below land where the settled view puts them.
+    let antes = "";
     await expect
       .poll(async () => {
         const mapa = await page.locator(".leaflet-container").boundingBox();
         const pin = await actual.boundingBox();
-        return pin !== null && mapa !== null && pin.y > mapa.y && pin.y < mapa.y + mapa.height;
+        const ahora = JSON.stringify(pin);
+        const quieto = ahora === antes;
+        antes = ahora;
+        return (
+          quieto && pin !== null && mapa !== null && pin.y > mapa.y && pin.y < mapa.y + mapa.height
+        );
       })
       .toBe(true);
 
