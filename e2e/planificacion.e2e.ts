@@ -229,7 +229,8 @@ test.describe("activity catalogue", () => {
   test("Crear Tareas offers the user's kinds and sends one activity", async ({ page, bo }) => {
     await abrir(page, "admin");
     await page.getByRole("button", { name: "Actividades" }).click();
-    await expect(pagina(page).locator("tbody tr").first()).toBeVisible();
+    // The plans tab's rows may still be on screen: count once the catalogue is there.
+    await expect(pagina(page).locator("tbody tr").first()).toContainText("Atención de tickets");
     const antes = await pagina(page).locator("tbody tr").count();
     await page.getByRole("button", { name: "Crear Tareas" }).click();
     const crear = dialogo(page, "Crear Actividad");

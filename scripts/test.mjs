@@ -11,6 +11,8 @@ mkdirSync(tmp, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+/** Names of the failed tests, repeated just above the summary so that a log's tail shows them. */
+const failures = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label}`);
@@ -19,6 +21,7 @@ function run(label, command, args, env = {}) {
 }
 
 function finish(ok) {
+  if (failures.length > 0) console.log(`\nFailed:\n${failures.map((f) => `  ${f}`).join("\n")}`);
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(ok && failed === 0 ? 0 : 1);
 }
@@ -65,6 +68,14 @@ const unit = readJson(`${tmp}/vitest.json`);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
+  for (const file of unit.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status === "failed") failures.push(`unit: ${file.name} › ${t.fullName}`);
+    }
+    if (file.status === "failed" && (file.assertionResults ?? []).length === 0) {
+      failures.push(`unit: ${file.name} (did not load: ${String(file.message).split("\n")[0]})`);
+    }
+  }
 }
 // A suite that fails to load, or a run that dies, fails the run even with no failed test.
 if (!unitOk && (unit?.numFailedTests ?? 0) === 0) failed += 1;
@@ -83,6 +94,20 @@ function browserTests(hoy) {
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected ?? 0;
+    const walk = (suite, path) => {
+      const here = suite.title && !suite.title.endsWith(".e2e.ts") ? [...path, suite.title] : path;
+      for (const spec of suite.specs ?? []) {
+        for (const t of spec.tests ?? []) {
+          if (t.status !== "unexpected") continue;
+          const error = t.results?.at(-1)?.error?.message?.split("\n")[0] ?? "";
+          failures.push(
+            `${label}: ${spec.file}:${spec.line} › ${[...here, spec.title].join(" › ")} (${error})`,
+          );
+        }
+      }
+      for (const child of suite.suites ?? []) walk(child, here);
+    };
+    for (const suite of e2e.suites ?? []) walk(suite, []);
   }
   if (!ok && (e2e?.stats?.unexpected ?? 0) === 0) failed += 1;
   return ok;
