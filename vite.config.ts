@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { runnerImport } from "vite";
 import { defineConfig, type Plugin } from "vitest/config";
+import type { estilosIngreso } from "./src/app/estilos_ingreso.tsx";
 import { guionAperturaTemprana } from "./src/platform/apertura_almacen.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -15,8 +18,42 @@ const aperturaTemprana: Plugin = {
   ],
 };
 
+/**
+ * The sign-in page's styles come with the page's head, drawn once by the build: the page's first
+ * frame then only draws (see src/app/estilos_ingreso.tsx). Should drawing them fail, the page
+ * simply generates them itself, as every other page does.
+ */
+const estilosDeIngreso: Plugin = {
+  name: "estilos-ingreso",
+  apply: "build",
+  async transformIndexHtml() {
+    try {
+      const { module } = await runnerImport<{ estilosIngreso: typeof estilosIngreso }>(
+        "/src/app/estilos_ingreso.tsx",
+        {
+          configFile: false,
+          root: fileURLToPath(new URL(".", import.meta.url)),
+          logLevel: "error",
+        },
+      );
+      const { nombres, css } = module.estilosIngreso();
+      return [
+        {
+          tag: "style",
+          attrs: { "data-emotion": ["css", ...nombres].join(" ") },
+          children: css,
+          injectTo: "head",
+        },
+      ];
+    } catch (error) {
+      this.warn(`Los estilos de la página de ingreso no se pudieron preparar: ${String(error)}`);
+      return [];
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), aperturaTemprana],
+  plugins: [react(), aperturaTemprana, estilosDeIngreso],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

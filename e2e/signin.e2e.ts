@@ -34,6 +34,29 @@ test.describe("sign-in", () => {
     expect(check?.headers["sesion"]).toBe(empleados?.headers["sesion"]);
   });
 
+  test("opens with the focus in Usuario and every style of its first frame in the page's head", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByLabel("Usuario")).toBeFocused();
+    // The build wrote the form's styles into the head: the page added none of its own to them.
+    const reglas = await page.evaluate(() => {
+      const nodo = document.querySelector<HTMLStyleElement>('style[data-emotion^="css "]');
+      if (!nodo?.sheet) return undefined;
+      const escritas = new CSSStyleSheet();
+      escritas.replaceSync(nodo.textContent ?? "");
+      const creadas = [...document.querySelectorAll('style[data-emotion="css"]')];
+      return {
+        nombres: (nodo.dataset.emotion ?? "").split(" ").length - 1,
+        escritas: escritas.cssRules.length,
+        enUso: nodo.sheet.cssRules.length,
+        creadas: creadas.length,
+      };
+    });
+    expect(reglas?.nombres).toBeGreaterThan(10);
+    expect(reglas).toMatchObject({ enUso: reglas?.escritas, creadas: 0 });
+  });
+
   test("validates empty fields on submit and sends nothing", async ({ page, bo }) => {
     await page.goto("/");
     await page.getByRole("button", { name: "Ingresar" }).click();

@@ -52,11 +52,8 @@ for (let i = 0; i < 100; i++) {
 }
 
 /** From the start of navigation to the first frame with an enabled, drawn "Ingresar" button. */
-async function msHastaIngresar(browser, url) {
-  const context = await browser.newContext();
-  const p = await context.newPage();
-  await p.goto(url, { waitUntil: "commit" });
-  const ms = await p.evaluate(
+function hastaIngresar(p) {
+  return p.evaluate(
     () =>
       new Promise((resolve) => {
         const check = () => {
@@ -70,6 +67,13 @@ async function msHastaIngresar(browser, url) {
         check();
       }),
   );
+}
+
+async function msHastaIngresar(browser, url) {
+  const context = await browser.newContext();
+  const p = await context.newPage();
+  await p.goto(url, { waitUntil: "commit" });
+  const ms = await hastaIngresar(p);
   await context.close();
   return ms;
 }
@@ -87,12 +91,26 @@ try {
       scripts.set(response.url(), gzipSync(await response.body()).length);
     }
   });
-  await page.goto(base);
-  await page.getByRole("button", { name: "Ingresar" }).waitFor();
+  await page.goto(base, { waitUntil: "commit" });
+  const listo = await hastaIngresar(page);
+  // What the first frame waited for, then what the page fetches once it is on screen.
+  const primeros = new Set(
+    await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime < t)
+          .map((e) => e.name),
+      listo,
+    ),
+  );
   await page.waitForLoadState("networkidle");
-  const total = [...scripts.values()].reduce((a, b) => a + b, 0);
+  const kB = (urls) => (urls.reduce((a, u) => a + (scripts.get(u) ?? 0), 0) / 1000).toFixed(1);
+  const antes = [...scripts.keys()].filter((u) => primeros.has(u));
+  const despues = [...scripts.keys()].filter((u) => !primeros.has(u));
   console.log(
-    `Sign-in page JavaScript: ${(total / 1000).toFixed(1)} kB gzipped in ${scripts.size} files`,
+    `Sign-in page JavaScript: ${kB(antes)} kB gzipped in ${antes.length} files before its ` +
+      `first frame, ${kB(despues)} kB in ${despues.length} files after it`,
   );
   await page.close();
 

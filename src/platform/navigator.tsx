@@ -1,12 +1,15 @@
-import Dialog, { type DialogProps } from "@mui/material/Dialog";
+import type { DialogProps } from "@mui/material/Dialog";
 import Fade from "@mui/material/Fade";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -16,6 +19,10 @@ import {
  * the top one takes input. Pages stay alive below the page pushed above them; a dialog's result
  * comes back as the Promise that `showDialog` returned. The browser's Back pops the top entry.
  */
+
+// The dialog machinery is not needed for the first frame: it comes right after it.
+const cargarDialogo = () => import("@mui/material/Dialog");
+const Dialog = lazy(cargarDialogo);
 
 export interface DialogOptions {
   /** A tap outside or Escape closes the dialog (the default). */
@@ -234,10 +241,13 @@ export function useEntry(): EntryInfo {
 function PaginaApilada({
   shown,
   interactive,
+  fundido,
   children,
 }: {
   shown: boolean;
   interactive: boolean;
+  /** Whether the page fades in; the pages the stack opens with are there at once. */
+  fundido: boolean;
   children: ReactNode;
 }) {
   const holder = useRef<HTMLDivElement>(null);
@@ -261,7 +271,7 @@ function PaginaApilada({
   return (
     <div style={{ display: shown ? "block" : "none" }} inert={!interactive}>
       <ThemeProvider theme={tema}>
-        <Fade in appear>
+        <Fade in appear={fundido}>
           <div>{children}</div>
         </Fade>
       </ThemeProvider>
@@ -273,7 +283,13 @@ function PaginaApilada({
 /** Draws the stack: the topmost page, and the dialogs above it over it. */
 export function NavigatorView({ follow }: { follow: () => boolean }) {
   const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.snapshot);
+  // What the stack holds when the client opens is its first screen, not a move to another one.
+  const [iniciales] = useState(() => new Set(entries.map((e) => e.key)));
   useEffect(() => appNavigator.attachToWindow(follow), [follow]);
+  useEffect(() => {
+    const cuadro = requestAnimationFrame(() => setTimeout(() => void cargarDialogo()));
+    return () => cancelAnimationFrame(cuadro);
+  }, []);
   const topPage = entries.findLastIndex((e) => e.kind === "page");
   return (
     <>
@@ -291,7 +307,11 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
           const shown = i === topPage;
           return (
             <EntryContext.Provider key={entry.key} value={info}>
-              <PaginaApilada shown={shown} interactive={shown && info.isTop}>
+              <PaginaApilada
+                shown={shown}
+                interactive={shown && info.isTop}
+                fundido={!iniciales.has(entry.key)}
+              >
                 {entry.element}
               </PaginaApilada>
             </EntryContext.Provider>
@@ -300,14 +320,16 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
         const { dismissible = true, ...dialogProps } = entry.options;
         return (
           <EntryContext.Provider key={entry.key} value={info}>
-            <Dialog
-              open={i > topPage}
-              keepMounted
-              onClose={dismissible ? () => appNavigator.remove(entry.key) : undefined}
-              {...dialogProps}
-            >
-              {entry.element}
-            </Dialog>
+            <Suspense fallback={null}>
+              <Dialog
+                open={i > topPage}
+                keepMounted
+                onClose={dismissible ? () => appNavigator.remove(entry.key) : undefined}
+                {...dialogProps}
+              >
+                {entry.element}
+              </Dialog>
+            </Suspense>
           </EntryContext.Provider>
         );
       })}

@@ -1,4 +1,5 @@
 import {
+  AppVersion,
   AutenticarResponse,
   EmpleadoHorario,
   usuarioToJson,
@@ -8,8 +9,20 @@ import { DecodeError, isJsonObject } from "../../models/core/record";
 import type { MensajeError } from "../../models/app/mensaje_error";
 import { guardarRegistroAutenticar, type RegistrosAutenticar } from "../../platform/local_store";
 import { AutenticarApi } from "../../utils/apis";
-import { answerError, answerJson, send } from "../../utils/request";
+import { answerError, answerJson, getJson, send } from "../../utils/request";
 import { ServiceObject, Slot } from "../core/service";
+
+/** The version the service expects, or undefined when it did not say. */
+export async function fetchServerVersion(): Promise<string | undefined> {
+  try {
+    const answer = await getJson(AutenticarApi.apiGetAppVersion(), "version");
+    if (answer.status !== 200 || !isJsonObject(answer.json)) return undefined;
+    return AppVersion.fromJson(answer.json).version;
+  } catch (error) {
+    console.debug("Error: ", error);
+    return undefined;
+  }
+}
 
 function present(value: number | undefined, name: string): number {
   if (value === undefined) throw new DecodeError(`AutenticarResponse.${name} no tiene valor`);

@@ -1,18 +1,8 @@
-import Key from "@mui/icons-material/Key";
-import Person from "@mui/icons-material/Person";
-import Visibility from "@mui/icons-material/Visibility";
-import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import FilledInput, { type FilledInputProps } from "@mui/material/FilledInput";
-import FormControl from "@mui/material/FormControl";
-import FormHelperText from "@mui/material/FormHelperText";
-import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import InputLabel from "@mui/material/InputLabel";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useRef, useState } from "react";
 import { session } from "../../app/session";
 import { settings } from "../../app/settings";
 import { mensajeDe } from "../../models/app/mensaje_error";
@@ -21,14 +11,18 @@ import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { launchUrl } from "../../platform/opener";
 import { leerRegistroAutenticar } from "../../platform/local_store";
-import { AutenticacionProvider } from "../../providers/auth/autenticacion_provider";
+import {
+  AutenticacionProvider,
+  fetchServerVersion,
+} from "../../providers/auth/autenticacion_provider";
 import { segment } from "../../utils/request";
-import { modalMensaje } from "../../widgets/common/dialogs";
-import { fetchServerVersion } from "../../widgets/common/scaffold_session";
-import { fetchUsuarios, obtenerEmpleadosDesdeIsar } from "./empleados_cache";
+import { FormularioIngreso } from "./formulario_ingreso";
 
+// The dialogs and the employee cache come after the page's first frame, not with it.
 function modalError(message: string): void {
-  void modalMensaje(message, { title: "Error" });
+  void import("../../widgets/common/dialogs").then(({ modalMensaje }) =>
+    modalMensaje(message, { title: "Error" }),
+  );
 }
 
 /** What the user is told when the sign-in failed without an answer from the service. */
@@ -49,6 +43,7 @@ async function cargarSesion(): Promise<void> {
   session.tokenSession = r.sesion;
   // Set here too, so the frame of the home page never writes the previous user's id.
   session.idEmpleadoSession = r.idEmpleado;
+  const { fetchUsuarios, obtenerEmpleadosDesdeIsar } = await import("./empleados_cache");
   await fetchUsuarios();
   session.empleadosOrvana = await obtenerEmpleadosDesdeIsar();
   // The date helpers come with the first screen after the sign-in, not with the sign-in page.
@@ -125,13 +120,6 @@ export default function LoginPage() {
     }
   };
 
-  const enterEnClave = (e: KeyboardEvent) => {
-    if (e.key === "Enter") {
-      e.preventDefault();
-      void ingresar(false);
-    }
-  };
-
   if (serverVersion !== undefined && serverVersion !== session.versionApp) {
     const descargar = () => {
       const address = `${settings().fileServer}/apk/${segment("crm_" + serverVersion)}.apk`;
@@ -158,122 +146,17 @@ export default function LoginPage() {
   }
 
   return (
-    <Box
-      sx={{
-        minHeight: "100vh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 3,
-        p: 2,
-        bgcolor: "background.default",
-      }}
-    >
-      <img src="assets/logo.png" alt="CRM Orvana" style={{ maxWidth: 260, width: "70%" }} />
-      <Paper
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void ingresar(true);
-        }}
-        sx={{
-          bgcolor: "primary.main",
-          p: 3,
-          width: "100%",
-          maxWidth: 380,
-          display: "grid",
-          gap: 2,
-          borderRadius: 3,
-        }}
-      >
-        <CampoIngreso
-          label="Usuario"
-          autoFocus
-          autoComplete="username"
-          value={usuario}
-          onChange={(e) => setUsuario(e.target.value)}
-          error={errores.usuario}
-          startAdornment={
-            <InputAdornment position="start">
-              <Person />
-            </InputAdornment>
-          }
-        />
-        <CampoIngreso
-          label="Contraseña"
-          type={oculta ? "password" : "text"}
-          autoComplete="current-password"
-          value={clave}
-          onChange={(e) => setClave(e.target.value)}
-          onKeyDown={enterEnClave}
-          error={errores.clave}
-          startAdornment={
-            <InputAdornment position="start">
-              <Key />
-            </InputAdornment>
-          }
-          endAdornment={
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={oculta ? "Mostrar contraseña" : "Ocultar contraseña"}
-                onClick={() => setOculta((o) => !o)}
-                edge="end"
-              >
-                {oculta ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          }
-        />
-        <Button
-          type="submit"
-          disabled={!habilitado}
-          sx={{ bgcolor: "secondary.main", "&:hover": { bgcolor: "#D78A2D" } }}
-        >
-          {habilitado ? "Ingresar" : "Ingresando ..."}
-        </Button>
-      </Paper>
-    </Box>
+    <FormularioIngreso
+      usuario={usuario}
+      clave={clave}
+      oculta={oculta}
+      errores={errores}
+      habilitado={habilitado}
+      onUsuario={setUsuario}
+      onClave={setClave}
+      onOcultar={() => setOculta((o) => !o)}
+      onIngresar={() => void ingresar(true)}
+      onEnterClave={() => void ingresar(false)}
+    />
   );
 }
-
-/**
- * A filled field with its label and its error line, built from the field's parts: the sign-in
- * page is the first thing drawn, and the all-purpose text field would bring the drop-down
- * machinery of its select mode along.
- */
-function CampoIngreso({
-  label,
-  error,
-  ...input
-}: { label: string; error: string | undefined } & Pick<
-  FilledInputProps,
-  | "autoFocus"
-  | "autoComplete"
-  | "type"
-  | "value"
-  | "onChange"
-  | "onKeyDown"
-  | "startAdornment"
-  | "endAdornment"
->) {
-  const id = useId();
-  const ayuda = `${id}-ayuda`;
-  return (
-    <FormControl variant="filled" error={error !== undefined} sx={campo}>
-      <InputLabel htmlFor={id}>{label}</InputLabel>
-      <FilledInput id={id} aria-describedby={error ? ayuda : undefined} {...input} />
-      {error && <FormHelperText id={ayuda}>{error}</FormHelperText>}
-    </FormControl>
-  );
-}
-
-const campo = {
-  "& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused": {
-    bgcolor: "#FFFFFF",
-    borderRadius: 1,
-  },
-  "& .MuiFormHelperText-root": { color: "#FFFFFF" },
-  "& .MuiFormHelperText-root.Mui-error": { color: "#FBDADA" },
-};

@@ -32,12 +32,8 @@ import { appNavigator } from "../../platform/navigator";
 import { launchUrl } from "../../platform/opener";
 import { borrarSesionGuardada } from "../../platform/local_store";
 import { preferences } from "../../platform/preferences";
-import {
-  accederPrivilegios,
-  fetchServerVersion,
-  leerSesionGuardada,
-  verificarSesion,
-} from "./scaffold_session";
+import { fetchServerVersion } from "../../providers/auth/autenticacion_provider";
+import { accederPrivilegios, leerSesionGuardada, verificarSesion } from "./scaffold_session";
 import { TituloAzul } from "./dialogs";
 import { MenuIcon } from "./menu_icons";
 import { CERRAR_SESION, createMenuItems, type MenuEntry } from "./sidebar";

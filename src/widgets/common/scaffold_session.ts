@@ -1,9 +1,6 @@
 import { session } from "../../app/session";
-import { AppVersion } from "../../models/auth/autenticar";
-import { isJsonObject } from "../../models/core/record";
 import { leerRegistroAutenticar } from "../../platform/local_store";
 import { preferences } from "../../platform/preferences";
-import { AutenticarApi } from "../../utils/apis";
 import { TicketsApi } from "../../utils/tickets_api";
 import { answerError, getJson } from "../../utils/request";
 
@@ -16,18 +13,6 @@ export async function verificarSesion(): Promise<string | undefined> {
     const answer = await getJson(TicketsApi.apiGetSucursal(), "sessionCheck");
     if (answer.status === 200) return undefined;
     return answerError(answer).message;
-  } catch (error) {
-    console.debug("Error: ", error);
-    return undefined;
-  }
-}
-
-/** The version the service expects, or undefined when it did not say. */
-export async function fetchServerVersion(): Promise<string | undefined> {
-  try {
-    const answer = await getJson(AutenticarApi.apiGetAppVersion(), "version");
-    if (answer.status !== 200 || !isJsonObject(answer.json)) return undefined;
-    return AppVersion.fromJson(answer.json).version;
   } catch (error) {
     console.debug("Error: ", error);
     return undefined;
