@@ -248,13 +248,19 @@ test.describe("customer tickets of marketing", () => {
   }) => {
     await abrir(page, "klopez");
     const p = pagina(page);
-    // An end date picked in this run survives the fresh list that a save opens.
+    // An end date picked in this run survives the fresh list that a save opens. The first of a
+    // month that ends before the list's default start (three days back): of the month before when
+    // this month's first is not yet that far back.
     const hoy = new Date(AHORA);
-    const dia = hoy.getDate() === 1 ? 2 : 1;
+    const mesAntes = hoy.getDate() <= 4;
     await p.getByLabel("Hasta").click();
-    await page.getByRole("gridcell", { name: String(dia), exact: true }).click();
+    if (mesAntes) await page.getByRole("button", { name: /mes anterior|previous month/i }).click();
+    const primero = page.getByRole("gridcell", { name: "1", exact: true });
+    // The months slide past each other: one grid once the month before stands.
+    await expect(primero).toHaveCount(1);
+    await primero.click();
     await page.getByRole("button", { name: "Aceptar" }).click();
-    const hasta = vista(new Date(hoy.getFullYear(), hoy.getMonth(), dia));
+    const hasta = vista(new Date(hoy.getFullYear(), hoy.getMonth() - (mesAntes ? 1 : 0), 1));
     await expect(p.getByLabel("Hasta")).toHaveValue(hasta);
 
     await lista(page).getByRole("button", { name: "Editar" }).first().click();
