@@ -70,9 +70,10 @@ test.describe("create plan dialog", () => {
       .poll(() => requests(bo, "/calendario/planificacion/aspectos/dep/").at(-1)?.path)
       .toBe("/calendario/planificacion/aspectos/dep/2");
     const leidas = requests(bo, "/calendario/planificacion/aspectos/dep/").length;
-    expect(
-      requests(bo, "/calendario/planificacion/tarea/reprogramada/").map((e) => e.path),
-    ).toEqual(["/calendario/planificacion/tarea/reprogramada/mcaja"]);
+    // Asked beside the activities: it may reach the back-office just after them.
+    await expect
+      .poll(() => requests(bo, "/calendario/planificacion/tarea/reprogramada/").map((e) => e.path))
+      .toEqual(["/calendario/planificacion/tarea/reprogramada/mcaja"]);
     await expect(d.getByLabel("Cargando reprogramadas")).toBeVisible();
     await expect(d.getByRole("row")).toHaveCount(0);
     await page.clock.fastForward(5000);

@@ -4,7 +4,7 @@
 // the whole screen (a choice in "Estado") while it holds them.
 import { conDemo, eleccionMs, elegir, visible } from "./bench_demo.mjs";
 
-const OFFSET = 8350;
+const OFFSET = -26050;
 const RUNS = 7;
 const LISTA = "/servicio/contratado/filtrar/";
 

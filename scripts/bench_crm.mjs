@@ -5,7 +5,7 @@
 // changes) and 8201 (20 changes).
 import { conDemo, visible } from "./bench_demo.mjs";
 
-const OFFSET = 7850;
+const OFFSET = -26550;
 const RUNS = 5;
 
 /** Runs `accion` in the page, then waits for `listo` and times from `recurso`'s last byte. */

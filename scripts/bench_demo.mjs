@@ -89,7 +89,9 @@ export async function elegir(page, label, entrada) {
 
 /**
  * Runs `medir` with a page signed in as `alias` against a demo back-office whose ports are
- * shifted by `offset`; the back-office is stopped afterwards.
+ * shifted by `offset`; the back-office is stopped afterwards. The benchmarks shift them to 5000
+ * to 6100, below the system's ephemeral ports (from 32768), which outgoing connections take at
+ * random and so could hold a port the back-office needs.
  */
 export async function conDemo(browser, base, offset, alias, medir) {
   const backoffice = spawn("npx", ["tsx", "backoffice/main.ts"], {

@@ -4,7 +4,7 @@
 // back-office answers every state of branch MANTA with 5,000 tickets and of AMBATO with 50.
 import { conDemo, elegir, eleccionMs, filtrarMs, visible } from "./bench_demo.mjs";
 
-const OFFSET = 7400;
+const OFFSET = -27000;
 const RUNS = 7;
 const LISTA = "/ticket/generados/callcenter/";
 

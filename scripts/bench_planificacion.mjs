@@ -6,7 +6,7 @@
 // with 200 lines (planner "gmunoz") and 10 (planner "hibarra").
 import { conDemo, visible } from "./bench_demo.mjs";
 
-const OFFSET = 7600;
+const OFFSET = -26800;
 const RUNS = 7;
 
 /** From "Buscar" submitted to the first frame with rows, and the part after the answer arrived. */

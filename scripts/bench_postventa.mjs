@@ -4,7 +4,7 @@
 // answers "MASIVO" with 2,000 installations and "MASIVO50" with 50.
 import { conDemo, filtrarMs, visible } from "./bench_demo.mjs";
 
-const OFFSET = 8150;
+const OFFSET = -26250;
 const RUNS = 7;
 const BUSQUEDA = "/ticket/info/cliente/";
 

@@ -3,7 +3,7 @@
 // back-office answers the activity "Visitas técnicas" with 2,000 lines and the others with 50.
 import { conDemo, elegir, eleccionMs, filtrarMs, visible } from "./bench_demo.mjs";
 
-const OFFSET = 7700;
+const OFFSET = -26700;
 const RUNS = 7;
 const LISTA = "/calendario/evaluacion/reporte/tareas/";
 

@@ -3,7 +3,7 @@
 // rows in view, so the eleventh page should come about as fast as the second.
 import { conDemo, elegir, visible } from "./bench_demo.mjs";
 
-const OFFSET = 8050;
+const OFFSET = -26350;
 const RUNS = 5;
 const ALTO_FILA = 30;
 

@@ -5,7 +5,7 @@
 // "semana10", whose weeks hold that many tasks.
 import { conDemo, elegir, filtrarMs, visible } from "./bench_demo.mjs";
 
-const OFFSET = 7500;
+const OFFSET = -26900;
 const RUNS = 7;
 const LISTA = "/calendario/tareas/usuarios/";
 

@@ -3,7 +3,7 @@
 // page of an empty list. The demo back-office holds over 200 new tickets of the last three days.
 import { conDemo, visible } from "./bench_demo.mjs";
 
-const OFFSET = 7950;
+const OFFSET = -26450;
 const RUNS = 5;
 const LISTA = "/ticket/cliente/filtrar/";
 const ALTO_FILA = 48;
