@@ -77,11 +77,13 @@ test.describe("ticket groups", () => {
       "2/201/P/FFFFFF",
       "3/0/P/caja%20matriz",
     ]);
-    expect(requests(bo, "/tickets/grupo/sucursal/oficina/").map((r) => r.path)).toEqual([
-      "/tickets/grupo/sucursal/oficina/0",
-      "/tickets/grupo/sucursal/oficina/2",
-      "/tickets/grupo/sucursal/oficina/3",
-    ]);
+    await expect
+      .poll(() => requests(bo, "/tickets/grupo/sucursal/oficina/").map((r) => r.path))
+      .toEqual([
+        "/tickets/grupo/sucursal/oficina/0",
+        "/tickets/grupo/sucursal/oficina/2",
+        "/tickets/grupo/sucursal/oficina/3",
+      ]);
   });
 
   test("a user who administers no kind sees every kind, no create button and no edit column", async ({
@@ -253,8 +255,9 @@ test.describe("editing a group", () => {
       idOficinas: [401, 301, 302, 102],
       idEmpleados: [3, 8, 13],
     });
+    // The list had as many rows before saving: only the journal shows it was read again.
+    await expect.poll(() => requests(bo, FILTRAR).length).toBe(2);
     await expect(pagina(page).getByRole("row")).toHaveCount(7);
-    expect(requests(bo, FILTRAR)).toHaveLength(2);
   });
 
   test("a staff list that failed to load is shown as failed and can never be saved", async ({
@@ -320,14 +323,20 @@ test.describe("staff per ticket type", () => {
     await abrir(page, "admin", "/tickets/tipo");
     await expect(pagina(page).getByRole("row")).toHaveCount(6);
     // Sent side by side, so they may reach the service in any order.
-    expect(
-      requests(bo, "/ticket/personal/admin/")
-        .map((r) => r.path)
-        .sort(),
-    ).toEqual(["/ticket/personal/admin/1", "/ticket/personal/admin/2", "/ticket/personal/admin/3"]);
-    expect(requests(bo, "/ticket/personal/info/").map((r) => r.path)).toEqual([
-      "/ticket/personal/info/0/1",
-    ]);
+    await expect
+      .poll(() =>
+        requests(bo, "/ticket/personal/admin/")
+          .map((r) => r.path)
+          .sort(),
+      )
+      .toEqual([
+        "/ticket/personal/admin/1",
+        "/ticket/personal/admin/2",
+        "/ticket/personal/admin/3",
+      ]);
+    await expect
+      .poll(() => requests(bo, "/ticket/personal/info/").map((r) => r.path))
+      .toEqual(["/ticket/personal/info/0/1"]);
     for (const editor of [
       "Editar Personal Soporte",
       "Editar Personal Caja",
@@ -417,7 +426,8 @@ test.describe("staff per ticket type", () => {
     await expect(
       pagina(page).getByRole("heading", { name: "Empleados por Tipo de Ticket" }),
     ).toBeVisible();
+    // The table had six rows before saving too: only the journal shows it was read again.
+    await expect.poll(() => requests(bo, "/ticket/personal/admin/").length).toBe(6);
     await expect(pagina(page).getByRole("row")).toHaveCount(6);
-    expect(requests(bo, "/ticket/personal/admin/")).toHaveLength(6);
   });
 });

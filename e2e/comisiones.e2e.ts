@@ -44,7 +44,7 @@ test.describe("commission ranking", () => {
     await abrir(page, "admin", "/marketing/comisiones");
     const main = pagina(page);
     await expect(filas(main).first()).toContainText("MATRIZ QUITO");
-    expect(rutas(bo, "/comision/sucursal")).toEqual(["/comision/sucursal"]);
+    await expect.poll(() => rutas(bo, "/comision/sucursal")).toEqual(["/comision/sucursal"]);
     const [primera] = requests(bo, RANKING);
     expect(primera?.path).toBe(RANKING + "1/2026/7");
     expect(primera?.headers).toMatchObject({ usuario: "admin", app: "crm" });
@@ -108,7 +108,7 @@ test.describe("commission ranking", () => {
       await filas(vendedores).filter({ hasText: alias }).click();
       const detalle = dialogo(page, `Detalle Comisión: ${alias}`);
       await expect(detalle.getByText("Meta: 10 Ventas")).toBeVisible();
-      expect(await meta(detalle, "Meta Personal")).toEqual([porcentaje, color]);
+      await expect.poll(() => meta(detalle, "Meta Personal")).toEqual([porcentaje, color]);
       await expect(filas(detalle).first()).toContainText("MORA PESANTEZ JUAN CARLOS");
       await detalle.getByRole("button", { name: "Cerrar" }).click();
     }
@@ -127,7 +127,7 @@ test.describe("commission ranking", () => {
     });
     await filas(vendedores).filter({ hasText: "acastillo" }).click();
     const conMetaCero = dialogo(page, "Detalle Comisión: acastillo");
-    expect(await meta(conMetaCero, "Meta Personal")).toEqual(["100%", "#4CAF50"]);
+    await expect.poll(() => meta(conMetaCero, "Meta Personal")).toEqual(["100%", "#4CAF50"]);
     await conMetaCero.getByRole("button", { name: "Cerrar" }).click();
 
     bo.addFault({ path: PARAMETROS, status: 500, body: { message: "sin parámetros" }, times: 1 });
@@ -173,10 +173,10 @@ test.describe("my commissions", () => {
       "aria-disabled",
       "true",
     );
+    await expect(filas(main)).toHaveCount(3);
     expect(rutas(bo, "/comision/ventas/usuarios/fechas/")).toEqual([
       "/comision/ventas/usuarios/fechas/3/2026/7",
     ]);
-    await expect(filas(main)).toHaveCount(3);
     await expect(main.getByRole("img", { name: "Meta cumplida" })).toHaveCount(1);
     await expect(main.getByRole("img", { name: "Meta pendiente" })).toHaveCount(2);
     await page.screenshot({ path: "/tmp/mis-comisiones.png", fullPage: true });
@@ -184,18 +184,18 @@ test.describe("my commissions", () => {
     await filas(main).first().click();
     const detalle = dialogo(page, "Detalle Comisión entre 2026-07-01 y 2026-07-10");
     await expect(detalle.getByText("Meta: 40 Ventas")).toBeVisible();
-    expect(await meta(detalle, "Meta Personal")).toEqual(["60%", "#FFEB3B"]);
-    expect(await meta(detalle, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
+    await expect.poll(() => meta(detalle, "Meta Personal")).toEqual(["60%", "#FFEB3B"]);
+    await expect.poll(() => meta(detalle, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
     await expect(detalle.locator("img[src^='data:image/svg']")).toHaveCount(1);
     await expect(detalle.getByText("lsinfoto", { exact: true })).toBeVisible();
     await expect(filas(detalle)).toHaveCount(6);
     expect(rutas(bo, PARAMETROS)).toHaveLength(1);
-    expect(rutas(bo, "/comision/ventas/usuarios/3/")).toEqual([
-      "/comision/ventas/usuarios/3/2026-07-01/2026-07-10",
-    ]);
-    expect(rutas(bo, "/comision/ventas/detalle/")).toEqual([
-      "/comision/ventas/detalle/lsinfoto/01-07-2026/10-07-2026",
-    ]);
+    await expect
+      .poll(() => rutas(bo, "/comision/ventas/usuarios/3/"))
+      .toEqual(["/comision/ventas/usuarios/3/2026-07-01/2026-07-10"]);
+    await expect
+      .poll(() => rutas(bo, "/comision/ventas/detalle/"))
+      .toEqual(["/comision/ventas/detalle/lsinfoto/01-07-2026/10-07-2026"]);
     await page.screenshot({ path: "/tmp/mis-comisiones-detalle.png" });
     await detalle.getByRole("button", { name: "Cerrar" }).click();
 
@@ -203,7 +203,7 @@ test.describe("my commissions", () => {
     await filas(main).nth(1).click();
     const sinMeta = dialogo(page, "Detalle Comisión entre 2026-07-11 y 2026-07-20");
     await expect(sinMeta.getByText("No se pudo cargar la meta")).toBeVisible();
-    expect(await meta(sinMeta, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
+    await expect.poll(() => meta(sinMeta, "de Sucursal")).toEqual(["75%", "#FFEB3B"]);
     await sinMeta.getByRole("button", { name: "Cerrar" }).click();
 
     await tickMeses(page, main, ["Julio"]);
@@ -227,7 +227,9 @@ test.describe("sales forecast", () => {
     const main = pagina(page);
     const tabla = main.getByRole("table", { name: "Pronóstico de la sucursal" });
     await expect(tabla.locator("tbody tr").nth(2)).toContainText("12.5 %");
-    expect(rutas(bo, PRONOSTICO).sort()).toEqual([PRONOSTICO + "0/2026", PRONOSTICO + "1/2026"]);
+    await expect
+      .poll(() => rutas(bo, PRONOSTICO).sort())
+      .toEqual([PRONOSTICO + "0/2026", PRONOSTICO + "1/2026"]);
     await expect(tabla.locator("tbody tr").nth(0).locator("td").first()).toHaveText("Ventas 2025");
     await expect(tabla.locator("tbody tr").nth(1)).toHaveText(
       "Ventas 2026" + "4155384447" + "0000000",
@@ -256,7 +258,9 @@ test.describe("sales forecast", () => {
     await main.getByRole("button", { name: "Filtrar" }).click();
     await expect(main.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
     await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
-    expect(rutas(bo, PRONOSTICO).slice(2)).toEqual([PRONOSTICO + "1/2024", PRONOSTICO + "0/2024"]);
+    await expect
+      .poll(() => rutas(bo, PRONOSTICO).slice(2))
+      .toEqual([PRONOSTICO + "1/2024", PRONOSTICO + "0/2024"]);
 
     await main.getByRole("combobox", { name: "Sucursal" }).click();
     await expect(page.getByRole("option")).toHaveText([
@@ -281,7 +285,9 @@ test.describe("sales forecast", () => {
     await expect(main.getByRole("table", { name: "Pronóstico de la sucursal" })).toContainText(
       "8.0 %",
     );
-    expect(rutas(bo, PRONOSTICO).slice(2)).toEqual([PRONOSTICO + "0/2026", PRONOSTICO + "0/2026"]);
+    await expect
+      .poll(() => rutas(bo, PRONOSTICO).slice(2))
+      .toEqual([PRONOSTICO + "0/2026", PRONOSTICO + "0/2026"]);
   });
 
   test("a failed load shows No hay datos disponibles and no chart", async ({ page, bo }) => {
@@ -419,8 +425,10 @@ test.describe("marketing reports", () => {
   }) => {
     await abrir(page, "admin", "/marketing/reportes");
     await expect(lista(page).getByRole("row").first()).toContainText("MATRIZ QUITO");
-    expect(rutas(bo, "/ticket/ubicacion/")).toEqual(["/ticket/ubicacion/provincias"]);
-    expect(rutas(bo, "/comision/reporte/planes")).toHaveLength(1);
+    await expect
+      .poll(() => rutas(bo, "/ticket/ubicacion/"))
+      .toEqual(["/ticket/ubicacion/provincias"]);
+    await expect.poll(() => rutas(bo, "/comision/reporte/planes").length).toBe(1);
     expect(paginas(bo)).toEqual([`${CLIENTES}0/0/0/0/0/null/null/null/${MES}/0/20`]);
     await page.screenshot({ path: "/tmp/reportes.png", fullPage: true });
     await alFinal(page);
@@ -437,16 +445,22 @@ test.describe("marketing reports", () => {
       await elegir(page, "Sucursal", sucursal);
       await pagina(page).getByRole("button", { name: "Filtrar" }).click();
       await expect(pagina(page).getByRole("button", { name: "Filtrar" })).toBeEnabled();
-      for (let i = 0; i < ultima + 1; i++) {
-        await alFinal(page);
-        await page.waitForTimeout(150);
-      }
       const id = { "GUAYAQUIL NORTE": 2, "CUENCA CENTRO": 3, AMBATO: 4 }[sucursal];
-      const propias = paginas(bo).filter((r) => r.startsWith(`${CLIENTES}${id}/`));
-      expect(propias.map((r) => r.split("/").at(-2))).toEqual(
-        Array.from({ length: ultima + 1 }, (_, i) => String(i)),
-      );
+      const propias = () =>
+        paginas(bo)
+          .filter((r) => r.startsWith(`${CLIENTES}${id}/`))
+          .map((r) => r.split("/").at(-2));
+      // A scroll while a page loads asks for nothing, so each page is awaited before the next.
+      for (let i = 1; i <= ultima; i++) {
+        await expect(lista(page).getByLabel("Cargando")).toHaveCount(0);
+        await alFinal(page);
+        await expect.poll(() => propias().length).toBe(i + 1);
+      }
+      await expect(lista(page).getByLabel("Cargando")).toHaveCount(0);
+      await alFinal(page);
+      await page.waitForTimeout(150);
       await expect(pagina(page).getByText("No hay más resultados")).toHaveCount(texto);
+      expect(propias()).toEqual(Array.from({ length: ultima + 1 }, (_, i) => String(i)));
     }
   });
 
