@@ -144,9 +144,9 @@ test.describe("customer data form", () => {
         "/contratar/promocion/ubicacion/provincias",
       ].sort(),
     );
-    expect(requests(bo, "/crm/cliente/instalaciones/").map((r) => r.path)).toEqual([
-      "/crm/cliente/instalaciones/7101",
-    ]);
+    await expect
+      .poll(() => requests(bo, "/crm/cliente/instalaciones/").map((r) => r.path))
+      .toEqual(["/crm/cliente/instalaciones/7101"]);
 
     // A new province clears canton and parish at once, before its cantons arrive.
     bo.addFault({
@@ -552,9 +552,9 @@ test.describe("installation summary", () => {
     await expect(factura).toHaveCount(0);
     await pulsarLargo(page, filas.nth(1));
     await expect(factura).toBeVisible();
-    expect(requests(bo, "/crm/factura/venta/detalle/").map((r) => r.path)).toEqual([
-      "/crm/factura/venta/detalle/7101/9001",
-    ]);
+    await expect
+      .poll(() => requests(bo, "/crm/factura/venta/detalle/").map((r) => r.path))
+      .toEqual(["/crm/factura/venta/detalle/7101/9001"]);
     const linea = factura.getByRole("row").nth(1);
     await expect(linea.getByRole("cell")).toHaveText([
       "SRV-200",

@@ -72,11 +72,9 @@ test.describe("evaluation list", () => {
     await filtros.getByLabel("Nombre, Usuario").fill("");
     await filtros.getByRole("button", { name: "Filtrar" }).click();
     await expect(filas).toHaveCount(2);
-    expect(requests(bo, LISTA + "evaluador/").map((r) => r.path.split("/")[6])).toEqual([
-      "FFFFFF",
-      "P%C3%A9rez%2FAna",
-      "FFFFFF",
-    ]);
+    await expect
+      .poll(() => requests(bo, LISTA + "evaluador/").map((r) => r.path.split("/")[6]))
+      .toEqual(["FFFFFF", "P%C3%A9rez%2FAna", "FFFFFF"]);
 
     await filas.filter({ hasText: "Jorge Paredes León" }).click();
     await expect(
@@ -136,6 +134,7 @@ test.describe("evaluation settings", () => {
     await p.getByRole("button", { name: "Agregar" }).click();
     await expect(p.getByLabel("Porcentaje Desde 4")).toHaveValue("90.5");
     await expect(p.getByRole("button", { name: "Eliminar" }).nth(3)).toBeDisabled();
+    await expect.poll(() => requests(bo, BANDAS + "/agregar").length).toBe(1);
     const agregada = requests(bo, BANDAS + "/agregar")[0];
     expect(agregada?.body).toEqual([
       { idCalificacion: null, porcDesde: 90.5, porcHasta: 100, calificacion: 9 },
@@ -149,7 +148,9 @@ test.describe("evaluation settings", () => {
 
     await p.getByRole("button", { name: "Eliminar" }).first().click();
     await expect(p.getByLabel("Porcentaje Hasta 1")).toHaveValue("79.99");
-    expect(requests(bo, BANDAS + "/eliminar")[0]?.body).toEqual({ idCalificacion: 1 });
+    await expect
+      .poll(() => requests(bo, BANDAS + "/eliminar").map((r) => r.body))
+      .toEqual([{ idCalificacion: 1 }]);
   });
 
   test("chooses evaluators by search and saves them", async ({ page, bo }) => {

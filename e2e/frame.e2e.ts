@@ -142,22 +142,25 @@ test.describe("page frame", () => {
     bo,
   }) => {
     await signIn(page, "lsinfoto");
+    // The frame writes its preferences one after another once it is up.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).sort()))
+      .toEqual(
+        [
+          "privilegios_actual",
+          "sucursal_actual",
+          "usuario_actual",
+          "foto_actual",
+          "id_actual",
+          "id_cargo",
+          "sesion_actual",
+          "horario_actual",
+          "coadministrador_actual",
+        ]
+          .map((k) => "crm." + k)
+          .sort(),
+      );
     const stored = await page.evaluate(() => ({ ...localStorage }));
-    expect(Object.keys(stored).sort()).toEqual(
-      [
-        "privilegios_actual",
-        "sucursal_actual",
-        "usuario_actual",
-        "foto_actual",
-        "id_actual",
-        "id_cargo",
-        "sesion_actual",
-        "horario_actual",
-        "coadministrador_actual",
-      ]
-        .map((k) => "crm." + k)
-        .sort(),
-    );
     expect(JSON.parse(stored["crm.usuario_actual"] ?? "null")).toBe("lsinfoto");
     expect(JSON.parse(stored["crm.id_actual"] ?? "null")).toBe(4);
     expect(JSON.parse(stored["crm.horario_actual"] ?? "null")).toBe("");

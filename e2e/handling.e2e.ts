@@ -55,6 +55,9 @@ test.describe("generated tickets", () => {
     const filas = pagina(page).locator("tbody tr");
     await expect(filas.first()).toContainText("GENERADO");
 
+    // The session check and the kinds are asked beside the list, whose rows do not wait for them.
+    await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBeGreaterThan(0);
+    await expect.poll(() => requests(bo, "/ticket/personal/tipos/").length).toBeGreaterThan(0);
     const [sucursales] = requests(bo, "/ticket/sucursal");
     const [tipos] = requests(bo, "/ticket/personal/tipos/");
     const [lista, ...otras] = requests(bo, GENERADOS);
@@ -104,7 +107,7 @@ test.describe("generated tickets", () => {
     await mensaje(page).getByRole("button", { name: "OK" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(pagina(page).locator("tbody tr").first()).toBeVisible();
-    expect(requests(bo, GENERADOS)).toHaveLength(2);
+    await expect.poll(() => requests(bo, GENERADOS).length).toBe(2);
 
     // Back takes the new list away: the message is there again, and under it the dialog.
     await page.goBack();
@@ -224,9 +227,9 @@ test.describe("ticket review", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => requests(bo, ASIGNADOS).length).toBe(1);
     expect(requests(bo, ASIGNADOS)[0]?.path).toContain(`${ASIGNADOS}0/0/FFFFFF/P/g/0/`);
-    expect(requests(bo, "/tickets/grupo/usuario/").map((r) => r.path)).toEqual([
-      "/tickets/grupo/usuario/P",
-    ]);
+    await expect
+      .poll(() => requests(bo, "/tickets/grupo/usuario/").map((r) => r.path))
+      .toEqual(["/tickets/grupo/usuario/P"]);
 
     await abrir(page, "jsoporte", "/tickets/revision");
     const propios = pagina(page);
@@ -237,9 +240,9 @@ test.describe("ticket review", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => requests(bo, ASIGNADOS).length).toBe(2);
     expect(requests(bo, ASIGNADOS)[1]?.path).toContain(`${ASIGNADOS}0/0/jsoporte/FFFFFF/g/0/`);
-    expect(requests(bo, "/tickets/grupo/usuario/").at(-1)?.path).toBe(
-      "/tickets/grupo/usuario/usuario",
-    );
+    await expect
+      .poll(() => requests(bo, "/tickets/grupo/usuario/").map((r) => r.path))
+      .toEqual(["/tickets/grupo/usuario/P", "/tickets/grupo/usuario/usuario"]);
   });
 
   test("a delay is approved with the granted time, one request for one press", async ({
@@ -332,9 +335,9 @@ test.describe("tickets by employee", () => {
     const tickets = dialogo(page, "Tickets Asignados a jsoporte");
     await expect(tickets).toContainText(`Tickets Asignados a jsoporte de ${hoy()} a ${hoy()}`);
     await expect(tickets.getByRole("columnheader")).toHaveCount(6);
-    expect(requests(bo, "/ticket/empleado/jsoporte/")[0]?.path).toBe(
-      `/ticket/empleado/jsoporte/S/a/${hoy()}/${hoy()}`,
-    );
+    await expect
+      .poll(() => requests(bo, "/ticket/empleado/jsoporte/")[0]?.path)
+      .toBe(`/ticket/empleado/jsoporte/S/a/${hoy()}/${hoy()}`);
     await tickets.getByRole("button", { name: "Cerrar" }).click();
 
     await tarjeta.getByRole("button", { name: "Peso" }).click();
@@ -348,7 +351,9 @@ test.describe("tickets by employee", () => {
     await pagina(page).getByRole("button", { name: "Buscar" }).click();
     await expect(pagina(page).getByRole("button", { name: "Buscando ..." })).toBeDisabled();
     await expect(pagina(page).getByText("No hay datos")).toBeVisible();
-    expect(requests(bo, "/ticket/codigo/")[0]?.path).toBe("/ticket/codigo/true/S-00");
+    await expect
+      .poll(() => requests(bo, "/ticket/codigo/")[0]?.path)
+      .toBe("/ticket/codigo/true/S-00");
 
     await pagina(page).getByRole("button", { name: "Buscar" }).click();
     const hit = pagina(page).locator(".MuiCard-root").filter({ hasText: "Nro" }).first();

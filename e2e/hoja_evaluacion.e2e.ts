@@ -30,12 +30,15 @@ async function abrirHoja(page: Page) {
 test.describe("evaluation sheet", () => {
   test("grades the tables, checks every grade and signs the evaluation", async ({ page, bo }) => {
     const hoja = await abrirHoja(page);
-    expect(requests(bo, E + "aspectos/especificos/")[0]?.path).toBe(
-      `${E}aspectos/especificos/detalle/101/1/1/3/null/null/evaluador/false`,
-    );
-    expect(
-      requests(bo, E + "aspectos/detalle/").map((r) => r.path.split("/").slice(5, 7).join("/")),
-    ).toEqual(["101/2", "101/3", "101/4"]);
+    // The sheet's buttons stand before its tables are read.
+    await expect
+      .poll(() => requests(bo, E + "aspectos/especificos/")[0]?.path)
+      .toBe(`${E}aspectos/especificos/detalle/101/1/1/3/null/null/evaluador/false`);
+    await expect
+      .poll(() =>
+        requests(bo, E + "aspectos/detalle/").map((r) => r.path.split("/").slice(5, 7).join("/")),
+      )
+      .toEqual(["101/2", "101/3", "101/4"]);
     expect(requests(bo, E + "aspectos/detalle/")[0]?.path).toMatch(/\/false\/\d{2}-\d{2}-\d{4}$/);
 
     await hoja.getByRole("button", { name: "Competencias" }).click();

@@ -35,8 +35,11 @@ test.describe("work plan list", () => {
     const [lista] = listaPlanes(bo);
     expect(lista?.path).toBe(`${PLANES}false/1/1/FFFFFF/sinautorizar/${lunes}/${domingo}`);
     expect(lista?.headers).toMatchObject({ usuario: "admin", app: "crm" });
-    expect(requests(bo, "/calendario/evaluacion/pedientes/evaluar")).toHaveLength(1);
-    expect(requests(bo, "/calendario/sucursal")).toHaveLength(1);
+    // Asked beside the list, whose rows do not wait for them.
+    await expect
+      .poll(() => requests(bo, "/calendario/evaluacion/pedientes/evaluar").length)
+      .toBe(1);
+    await expect.poll(() => requests(bo, "/calendario/sucursal").length).toBe(1);
     await page.screenshot({ path: "/tmp/plan-lista-1280.png", fullPage: true });
     await page.setViewportSize({ width: 390, height: 800 });
     await page.screenshot({ path: "/tmp/plan-lista-390.png", fullPage: true });
@@ -216,7 +219,10 @@ test.describe("activity catalogue", () => {
       tipoTicket: null,
       modulo: "Instalaciones, Soporte Técnico, Módulo retirado",
     });
-    expect(requests(bo, "/calendario/planificacion/aspectos/jsoporte/")).toHaveLength(2);
+    // The message comes with the answer to the edit; the tab's second read follows it.
+    await expect
+      .poll(() => requests(bo, "/calendario/planificacion/aspectos/jsoporte/").length)
+      .toBe(2);
 
     await pagina(page)
       .locator("tbody tr")
@@ -255,6 +261,9 @@ test.describe("activity catalogue", () => {
     await modulos.getByRole("button", { name: "OK" }).click();
     await crear.getByRole("button", { name: "Guardar" }).click();
     await expect(crear).toHaveCount(0);
+    await expect
+      .poll(() => requests(bo, "/calendario/planificacion/ingresar/aspectos").length)
+      .toBe(1);
     const [post] = requests(bo, "/calendario/planificacion/ingresar/aspectos");
     expect(post?.body).toEqual([
       {
