@@ -68,7 +68,8 @@ test.describe("after-sales customers", () => {
       ["", "FFFFFF"],
     ]) {
       await buscar(page, texto);
-      expect(rutas(bo, SEARCH).at(-1)).toBe(segmento);
+      // The button may read "Filtrar" still before the search starts.
+      await expect.poll(() => rutas(bo, SEARCH).at(-1)).toBe(segmento);
     }
     await expect(filas(page).first()).toContainText("COMERCIAL ANDINA");
 
@@ -126,8 +127,10 @@ test.describe("after-sales customers", () => {
 
     // The demo rows without an address or without a debt.
     await buscar(page, "GUERRERO TAPIA");
+    await expect(filas(page).first()).toContainText("GUERRERO TAPIA");
     await expect(filas(page).first().getByRole("cell").nth(6)).toHaveText("");
     await buscar(page, "IMPORTADORA LOS ANDES");
+    await expect(filas(page).first()).toContainText("IMPORTADORA LOS ANDES");
     await expect(filas(page).first().getByRole("cell").nth(8)).toHaveText("");
     await expect(filas(page).first().getByRole("cell").nth(10)).toHaveText("");
   });
@@ -139,7 +142,7 @@ test.describe("after-sales customers", () => {
     await abrir(page);
     const info = await historial(page, "ZAMBRANO VERA");
     await expect(info.getByRole("tab")).toHaveText(["Información"]);
-    expect(rutas(bo, DETALLE + "instalacion/")).toEqual(["5103"]);
+    await expect.poll(() => rutas(bo, DETALLE + "instalacion/")).toEqual(["5103"]);
     const datos = info.getByLabel("Datos de la instalación");
     await expect(datos.locator(":scope > *")).toHaveCount(16);
     await expect(datos.getByText("null meses")).toBeVisible();

@@ -167,7 +167,9 @@ test.describe("pre-installation wizard", () => {
     await choose(page, "Sector", "LA CAROLINA");
     await expect(page.getByRole("radio", { name: "INSTALACIÓN EN CUOTAS" })).toBeChecked();
     const paths = () => freelance(bo).map((e) => e.path);
-    expect(paths()).toEqual(expect.arrayContaining(["/contratar/promocion/1", "/contratar/plan"]));
+    await expect
+      .poll(paths)
+      .toEqual(expect.arrayContaining(["/contratar/promocion/1", "/contratar/plan"]));
     expect(paths().filter((p) => p.includes("/plan/"))).toEqual([]);
     await page.clock.runFor(1001);
     await expect
@@ -281,8 +283,9 @@ test.describe("pre-installation wizard", () => {
     await page.locator(".leaflet-container").click({ position: { x: 200, y: 220 } });
     await expect(page.getByTitle("selectedLocation")).toHaveCount(1);
     await expect(actual).toHaveCount(0);
-    const latitud = await page.getByLabel("Latitud GPS (Opcional)").inputValue();
-    expect(Number(latitud)).toBeLessThan(-0.1807);
+    await expect
+      .poll(async () => Number(await page.getByLabel("Latitud GPS (Opcional)").inputValue()))
+      .toBeLessThan(-0.1807);
 
     await siguiente(page);
     await expect(page.getByText("* Obligatorio")).toHaveCount(3);

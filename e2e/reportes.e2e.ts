@@ -56,13 +56,16 @@ test.describe("evaluation reports", () => {
     const tarjeta = p.getByRole("article", { name: "jsoporte" });
     await expect(tarjeta).toContainText("9.5");
     await expect(p.getByRole("article", { name: "lsinfoto" })).toContainText("Departamento: null");
-    expect(caminos(requests(bo, R))).toEqual([
-      R + "usuarios/0",
-      R + "usuarios/0",
-      R + `usuarios/calificacion/0/0/FFFFFF/${semana()}`,
-    ]);
-    expect(requests(bo, "/calendario/sucursal")).toHaveLength(1);
-    expect(requests(bo, "/calendario/departamentos")).toHaveLength(1);
+    // The cards wait for the grades alone; the lists beside them may still be on their way.
+    await expect
+      .poll(() => caminos(requests(bo, R)))
+      .toEqual([
+        R + "usuarios/0",
+        R + "usuarios/0",
+        R + `usuarios/calificacion/0/0/FFFFFF/${semana()}`,
+      ]);
+    await expect.poll(() => requests(bo, "/calendario/sucursal").length).toBe(1);
+    await expect.poll(() => requests(bo, "/calendario/departamentos").length).toBe(1);
 
     await tarjeta.getByRole("button", { name: "Detalle Calificación" }).click();
     const detalle = page.getByRole("dialog").filter({ hasText: "Detalle Calificación" });
@@ -106,11 +109,13 @@ test.describe("evaluation reports", () => {
       "CUENCA CENTRO",
     );
     await expect(pagina(page).getByRole("article")).not.toHaveCount(0);
-    expect(caminos(requests(bo, R)).sort()).toEqual([
-      R + "usuarios/3",
-      R + "usuarios/3",
-      R + `usuarios/calificacion/3/0/FFFFFF/${semana()}`,
-    ]);
+    await expect
+      .poll(() => caminos(requests(bo, R)).sort())
+      .toEqual([
+        R + "usuarios/3",
+        R + "usuarios/3",
+        R + `usuarios/calificacion/3/0/FFFFFF/${semana()}`,
+      ]);
   });
 
   test("activity and plan tables, the branch charts and their requests", async ({ page, bo }) => {
@@ -122,10 +127,12 @@ test.describe("evaluation reports", () => {
     await expect(p.getByLabel("Departamento")).toHaveCount(0);
     await expect(p.getByLabel("Nombre, Usuario")).toHaveCount(0);
     await expect(p.getByRole("row").nth(1)).toContainText("admin");
-    expect(caminos(requests(bo, R)).slice(3)).toEqual([
-      R + "usuarios/actividades/admin/FFFFFF/FFFFFF",
-      R + `tareas/admin/FFFFFF/0/0/${semana()}`,
-    ]);
+    await expect
+      .poll(() => caminos(requests(bo, R)).slice(3))
+      .toEqual([
+        R + "usuarios/actividades/admin/FFFFFF/FFFFFF",
+        R + `tareas/admin/FFFFFF/0/0/${semana()}`,
+      ]);
     // Only the rows in view of a long table are drawn.
     await p.getByRole("combobox", { name: "Actividad" }).click();
     await page.getByRole("option", { name: "Visitas técnicas" }).click();
@@ -151,7 +158,7 @@ test.describe("evaluation reports", () => {
     await p.getByRole("button", { name: "Filtrar" }).click();
     await expect(p.getByText("Sucursal: EMPRESA")).toBeVisible();
     await expect(p.getByText("Empleado: A/B")).toBeVisible();
-    expect(requests(bo, R + "0/0/a%2Fb/")).toHaveLength(1);
+    await expect.poll(() => requests(bo, R + "0/0/a%2Fb/").length).toBe(1);
     const antes = bo.journal.length;
     await elegir(p, page, "Frecuencia", "Por Mes");
     await expect.poll(() => bo.journal.length).toBe(antes + 1);

@@ -40,8 +40,8 @@ test.describe("plan review", () => {
   test("a planner authorizes with one recommendation per line", async ({ page, bo }) => {
     await abrir(page, "admin", "Como Evaluador");
     const d = await revisar(page, "501");
-    expect(requests(bo, "/calendario/planificacion/detalle/501")).toHaveLength(1);
-    expect(requests(bo, "/calendario/planificacion/ver/pdf/501")).toHaveLength(1);
+    await expect.poll(() => requests(bo, "/calendario/planificacion/detalle/501").length).toBe(1);
+    await expect.poll(() => requests(bo, "/calendario/planificacion/ver/pdf/501").length).toBe(1);
     await expect(d).toContainText("Empleado evaluado: mcaja");
     await expect(d).toContainText("Estado: Sin Autorizar/Rechazar");
     await expect(d.getByRole("row")).toHaveCount(3);
@@ -190,7 +190,7 @@ test.describe("plan edit", () => {
     const bloqueada = d.getByRole("row", { name: "Atención de tickets de soporte" });
     await expect(bloqueada).toBeVisible();
     expect(requests(bo, "/calendario/planificacion/detalle/editar/504")).toHaveLength(1);
-    expect(requests(bo, "/calendario/departamentos").length).toBeGreaterThan(0);
+    await expect.poll(() => requests(bo, "/calendario/departamentos").length).toBeGreaterThan(0);
     await expect(bloqueada.getByRole("button", { name: "Eliminar" })).toHaveCount(0);
     await expect(bloqueada.getByLabel("Hora", { exact: true }).first()).toHaveAttribute("readonly");
     await bloqueada.getByLabel("Unificar Horas").check();
@@ -271,15 +271,19 @@ test.describe("plan edit", () => {
     }
     await d.getByRole("button", { name: "Guardar" }).click();
     const horas = dialogo(page, "Validación de Horas Ingresadas");
-    if (await horas.isVisible()) await horas.getByRole("button", { name: "Guardar" }).click();
+    // Whether the hours dialog comes depends on the day; it comes a moment after the press, and
+    // without it the save goes at once and its message follows.
+    await expect(horas.or(mensaje(page))).toBeVisible();
+    const conHoras = await horas.isVisible();
+    if (conHoras) await horas.getByRole("button", { name: "Guardar" }).click();
     await expect(mensaje(page)).toContainText("Error: ");
     await mensaje(page).getByRole("button", { name: "OK" }).click();
     // On a working day the hours dialog stays open beneath the message.
-    if (await horas.isVisible())
-      await horas.getByRole("button", { name: "Seguir Editando" }).click();
+    if (conHoras) await horas.getByRole("button", { name: "Seguir Editando" }).click();
     await expect(d.getByRole("row")).toHaveCount(1);
     bo.clearFaults();
     await d.getByRole("button", { name: "Guardar" }).click();
+    await expect(horas.or(mensaje(page))).toBeVisible();
     if (await horas.isVisible()) await horas.getByRole("button", { name: "Guardar" }).click();
     await expect(mensaje(page)).toContainText("Datos Guardados con éxito.");
   });

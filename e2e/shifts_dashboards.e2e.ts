@@ -87,9 +87,10 @@ test.describe("weekend duty shifts", () => {
     await expect(tabla.getByRole("columnheader").last()).toHaveText("TIPO\nTICKET");
     // The demo user's session branch holds none of the own shifts, which are in another one.
     await expect(tabla.getByRole("row").nth(1)).toHaveText("No hay datos disponibles");
-    expect(requests(bo, TURNOS).map((r) => r.path)).toEqual([
-      `${TURNOS}2/FFFFFF/jsoporte/${mesActual()}`,
-    ]);
+    // The empty table reads the same before its answer comes.
+    await expect
+      .poll(() => requests(bo, TURNOS).map((r) => r.path))
+      .toEqual([`${TURNOS}2/FFFFFF/jsoporte/${mesActual()}`]);
     await expect(tabla.getByRole("button", { name: "Eliminar" })).toHaveCount(0);
     await expect(pagina(page).getByRole("button", { name: /Nuevo Turno/ })).toHaveCount(0);
     await expect(pagina(page).getByRole("combobox", { name: "Sucursal" })).toHaveAttribute(
@@ -188,13 +189,16 @@ test.describe("ticket dashboards", () => {
     await abrirTableros(page);
     const vista = pagina(page);
     await expect(vista.getByText("Prom. Tiempo de Solución:")).toHaveCount(3);
-    expect(cargasDeTablero(bo, 0)).toEqual([
-      `/ticket/tiempo/solucion/0/${SEMANA}`,
-      `/ticket/top/solucion/0/S/${SEMANA}`,
-      `/ticket/ingreso/0/P/dia/${SEMANA}`,
-      `/ticket/ingreso/0/S/dia/${SEMANA}`,
-      `/ticket/ingreso/0/M/dia/${SEMANA}`,
-    ]);
+    // The summary's cards say nothing of the other four loads.
+    await expect
+      .poll(() => cargasDeTablero(bo, 0))
+      .toEqual([
+        `/ticket/tiempo/solucion/0/${SEMANA}`,
+        `/ticket/top/solucion/0/S/${SEMANA}`,
+        `/ticket/ingreso/0/P/dia/${SEMANA}`,
+        `/ticket/ingreso/0/S/dia/${SEMANA}`,
+        `/ticket/ingreso/0/M/dia/${SEMANA}`,
+      ]);
     await expect(vista.getByLabel("Desde")).toHaveValue("09/03/2026");
     await expect(vista.getByLabel("Hasta")).toHaveValue("15/03/2026");
 
@@ -238,20 +242,22 @@ test.describe("ticket dashboards", () => {
     const vista = pagina(page);
     await expect(vista.getByRole("combobox", { name: "Categoría" })).toHaveText("Todos");
     await expect(vista.getByRole("combobox", { name: "Grupo" })).toHaveText("GRUPO-SOPORTE SIERRA");
-    expect(
-      requests(bo)
-        .slice(antes)
-        .map((r) => r.path),
-    ).toEqual(
-      expect.arrayContaining([
-        "/tickets/grupo/categorias/1",
-        `/ticket/grupo/tiempo/solucion/1/0/${SEMANA}`,
-        `/ticket/grupo/top/solucion/1/0/${SEMANA}`,
-        `/ticket/grupo/ingreso/1/P/0/dia/${SEMANA}`,
-        `/ticket/grupo/ingreso/1/S/0/dia/${SEMANA}`,
-        `/ticket/grupo/ingreso/1/M/0/dia/${SEMANA}`,
-      ]),
-    );
+    await expect
+      .poll(() =>
+        requests(bo)
+          .slice(antes)
+          .map((r) => r.path),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          "/tickets/grupo/categorias/1",
+          `/ticket/grupo/tiempo/solucion/1/0/${SEMANA}`,
+          `/ticket/grupo/top/solucion/1/0/${SEMANA}`,
+          `/ticket/grupo/ingreso/1/P/0/dia/${SEMANA}`,
+          `/ticket/grupo/ingreso/1/S/0/dia/${SEMANA}`,
+          `/ticket/grupo/ingreso/1/M/0/dia/${SEMANA}`,
+        ]),
+      );
     await expect(vista.getByText("Prom. Tiempo de Solución: Soporte")).toBeVisible();
     await expect(vista.getByText("Total Asignados")).toHaveCount(1);
     await expect(vista.getByRole("region")).toHaveText([

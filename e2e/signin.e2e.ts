@@ -6,6 +6,11 @@ test.describe("sign-in", () => {
     bo,
   }) => {
     await signIn(page, "admin");
+    // The home page does not wait for the employee list nor for the frame's session check.
+    await expect
+      .poll(() => requests(bo, "/calendario/planificacion/empleados/info").length)
+      .toBeGreaterThan(0);
+    await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBeGreaterThan(0);
 
     const [version] = requests(bo, "/autenticar/version/");
     expect(version?.method).toBe("GET");

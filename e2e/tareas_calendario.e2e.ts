@@ -27,6 +27,8 @@ test.describe("task calendar", () => {
   }) => {
     await abrir(page, "lsinfoto");
     await expect(filas(page).first()).toContainText("Andrea Salazar Vega");
+    // The branches are asked beside the list, whose rows do not wait for them.
+    await expect.poll(() => requests(bo, "/calendario/sucursal").length).toBeGreaterThan(0);
     const [sucursales] = requests(bo, "/calendario/sucursal");
     const [lista, ...otras] = requests(bo, LISTA);
     expect(lista?.path).toBe(`${LISTA}3/lsinfoto/evaluado/FFFFFF/${semana}`);

@@ -149,8 +149,8 @@ test.describe("pause and finish", () => {
     );
     const lecturas = requests(bo, SEMANA).length;
     await mensaje.getByRole("button", { name: "OK" }).click();
+    await expect.poll(() => requests(bo, SEMANA).length).toBe(lecturas + 1);
     await expect(tarjeta(page, 802)).toContainText("Pausado");
-    expect(requests(bo, SEMANA)).toHaveLength(lecturas + 1);
     await page.goBack();
     await expect(mensaje).toBeVisible();
   });

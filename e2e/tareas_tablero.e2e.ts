@@ -50,6 +50,8 @@ test.describe("progress panel", () => {
     const hasta = pagina(page).getByLabel("Hasta");
     await expect(desde).toHaveValue("13/05/2024");
     await expect(hasta).toHaveValue("19/05/2024");
+    // The bounds come from the row, before the week is read.
+    await expect.poll(() => requests(bo, SEMANA).length).toBe(1);
     const [primera] = requests(bo, SEMANA);
     expect(primera?.path).toBe(`${SEMANA}jsoporte/13-05-2024/19-05-2024`);
     expect(primera?.headers).toMatchObject({ usuario: "admin", app: "crm" });
@@ -67,7 +69,10 @@ test.describe("progress panel", () => {
     expect(requests(bo, SEMANA).at(-1)?.path).toBe(`${SEMANA}jsoporte/20-05-2024/26-05-2024`);
     await atras.click();
     await expect(desde).toHaveValue("13/05/2024");
-    expect(requests(bo, SEMANA).at(-1)?.path).toBe(`${SEMANA}jsoporte/13-05-2024/19-05-2024`);
+    await expect
+      .poll(() => requests(bo, SEMANA).at(-1)?.path)
+      .toBe(`${SEMANA}jsoporte/13-05-2024/19-05-2024`);
+    expect(requests(bo, SEMANA)).toHaveLength(3);
 
     await pagina(page).getByRole("button", { name: "Regresar" }).click();
     await expect(pagina(page).getByRole("heading", { name: "Calendario" })).toBeVisible();
@@ -149,6 +154,7 @@ test.describe("task cards", () => {
     await expect(tarjeta(page, 801)).toContainText("Sin Iniciar");
     await iniciar.dblclick();
     await expect(tarjeta(page, 801)).toContainText("Iniciado");
+    await expect.poll(() => requests(bo, "/calendario/iniciar").length).toBe(1);
     const inicios = requests(bo, "/calendario/iniciar");
     expect(inicios).toHaveLength(1);
     expect(inicios[0]?.method).toBe("POST");
@@ -188,7 +194,7 @@ test.describe("task cards", () => {
     await boton(page, 808 - 7, "Iniciar").click();
     await expect(tarjeta(page, 801)).toContainText("Iniciado");
     await expect(mensaje(page)).toHaveCount(0);
-    expect(requests(bo, "/calendario/iniciar")).toHaveLength(2);
+    await expect.poll(() => requests(bo, "/calendario/iniciar").length).toBe(2);
   });
 
   test("pause opens its dialog and reloads the task at once", async ({ page, bo }) => {
