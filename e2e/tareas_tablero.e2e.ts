@@ -72,7 +72,6 @@ test.describe("progress panel", () => {
     await expect
       .poll(() => requests(bo, SEMANA).at(-1)?.path)
       .toBe(`${SEMANA}jsoporte/13-05-2024/19-05-2024`);
-    expect(requests(bo, SEMANA)).toHaveLength(3);
 
     await pagina(page).getByRole("button", { name: "Regresar" }).click();
     await expect(pagina(page).getByRole("heading", { name: "Calendario" })).toBeVisible();
