@@ -52,8 +52,11 @@ test.describe("create plan dialog", () => {
     await expect(d.getByRole("button", { name: "Guardar" })).toHaveCount(0);
     await elegirTipo(page, d, "Como Evaluado");
     await expect(d.getByLabel("Cargando evaluadores")).toHaveCount(0);
-    expect(requests(bo, "/calendario/departamentos")).toHaveLength(1);
-    expect(requests(bo, "/calendario/evaluacion/configurar/evaluadores").length).toBeGreaterThan(0);
+    // No spinner is also what the dialog shows before the evaluators are asked.
+    await expect.poll(() => requests(bo, "/calendario/departamentos").length).toBe(1);
+    await expect
+      .poll(() => requests(bo, "/calendario/evaluacion/configurar/evaluadores").length)
+      .toBeGreaterThan(0);
     await expect(d.getByLabel("Desde")).toHaveValue(
       `${dos(AHORA.getDate())}/${dos(AHORA.getMonth() + 1)}/${AHORA.getFullYear()}`,
     );

@@ -90,14 +90,21 @@ test.describe("customer tickets of marketing", () => {
     await expect(p.getByLabel("Desde")).toHaveValue("07/03/2024");
     await expect(p.getByLabel("Hasta")).toHaveValue("10/03/2024");
     await expect(lista(page).getByRole("row")).toHaveCount(20);
-    const inicio = requests(bo).filter((r) => /^\/ticket\/(cliente|ubicacion)\//.test(r.path));
-    expect(inicio.map((r) => r.path).sort()).toEqual(
-      [
-        FILTRAR + filtros("g", 0),
-        "/ticket/cliente/ticket/estados",
-        "/ticket/ubicacion/provincias",
-      ].sort(),
-    );
+    // The rows wait for their own page alone; the states and provinces may come after it.
+    const inicio = () =>
+      requests(bo)
+        .filter((r) => /^\/ticket\/(cliente|ubicacion)\//.test(r.path))
+        .map((r) => r.path)
+        .sort();
+    await expect
+      .poll(inicio)
+      .toEqual(
+        [
+          FILTRAR + filtros("g", 0),
+          "/ticket/cliente/ticket/estados",
+          "/ticket/ubicacion/provincias",
+        ].sort(),
+      );
     await page.screenshot({ path: "/tmp/mkt_lista_1280.png", fullPage: true });
 
     await alFinal(page);
@@ -387,7 +394,7 @@ test.describe("customer tickets of marketing", () => {
     await expect(observaciones).toBeFocused();
     const detalles = requests(bo).filter((r) => /^\/ticket\/cliente\/\d+$/.test(r.path));
     expect(detalles).toHaveLength(2);
-    expect(requests(bo, "/ticket/cliente/ticket/estados")).toHaveLength(2);
+    await expect.poll(() => requests(bo, "/ticket/cliente/ticket/estados").length).toBe(2);
 
     await observaciones.fill("Llamar el lunes a las 10:00");
     await d.getByRole("combobox", { name: "Estado" }).click();
