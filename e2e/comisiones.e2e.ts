@@ -82,9 +82,10 @@ test.describe("commission ranking", () => {
     await page.getByRole("option", { name: "MANTA" }).click();
     await page.goto("/#/home");
     await page.goto("/#/marketing/comisiones");
-    expect(await page.evaluate(() => localStorage.getItem("crm.coadministrador_actual"))).toBe(
-      JSON.stringify(["2", "5"]),
-    );
+    // The frame writes its preferences a moment after it opens.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("crm.coadministrador_actual")))
+      .toBe(JSON.stringify(["2", "5"]));
   });
 
   test("drills down to a branch's sellers and one seller's goal", async ({ page, bo }) => {
@@ -239,12 +240,19 @@ test.describe("sales forecast", () => {
     );
     await page.screenshot({ path: "/tmp/pronostico.png", fullPage: true });
     // The y axis ends at the largest figure: February's 55 of this year stands at its top.
-    const ejeY = await main.locator(".MuiChartsAxis-directionY .MuiChartsAxis-line").boundingBox();
+    // Read again until the chart stands: it may still be drawing itself in.
     const marcas = main.locator(".MuiLineChart-mark");
-    const alturas = await marcas.evaluateAll((els) =>
-      els.map((e) => e.getBoundingClientRect()).map((r) => r.top + r.height / 2),
-    );
-    expect(Math.abs(Math.min(...alturas) - (ejeY?.y ?? 0))).toBeLessThan(2);
+    await expect
+      .poll(async () => {
+        const ejeY = await main
+          .locator(".MuiChartsAxis-directionY .MuiChartsAxis-line")
+          .boundingBox();
+        const alturas = await marcas.evaluateAll((els) =>
+          els.map((e) => e.getBoundingClientRect()).map((r) => r.top + r.height / 2),
+        );
+        return Math.abs(Math.min(...alturas) - (ejeY?.y ?? 0));
+      })
+      .toBeLessThan(2);
 
     await main.getByRole("combobox", { name: "Año" }).click();
     await expect(page.getByRole("option").first()).toHaveText("2011");

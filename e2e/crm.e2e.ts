@@ -524,6 +524,8 @@ test.describe("installation summary", () => {
     await expect.poll(() => requests(bo, LISTA).length).toBe(1);
     const primera = requests(bo, LISTA)[0]?.path.slice(LISTA.length) ?? "";
     await dialogo.getByRole("combobox", { name: "Fecha" }).click();
+    // The list opens a moment after the press: its entries are read once they stand.
+    await expect(page.getByRole("option").first()).toBeVisible();
     const fechas = await page.getByRole("option").allTextContents();
     expect(fechas[0]).toBe(primera);
     await page.getByRole("option", { name: fechas[1] ?? "", exact: true }).click();

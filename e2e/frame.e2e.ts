@@ -175,22 +175,27 @@ test.describe("page frame", () => {
     await page.getByRole("button", { name: "Cuenta" }).click();
     await page.getByRole("menuitem", { name: "Cerrar Sesión" }).click();
     await expect(page.getByLabel("Usuario")).toBeVisible();
-    const after = await page.evaluate(() => localStorage.getItem("crm.sesion_actual"));
-    expect(JSON.parse(after ?? "null")).toBe("");
-    const record = await page.evaluate(
-      () =>
-        new Promise<string>((resolve, reject) => {
-          const open = indexedDB.open("db_crm");
-          open.onsuccess = () => {
-            const tx = open.result.transaction("RegistrosAutenticar", "readonly");
-            const get = tx.objectStore("RegistrosAutenticar").get(1);
-            get.onsuccess = () => resolve((get.result as { sesion: string }).sesion);
-            get.onerror = () => reject(get.error);
-          };
-          open.onerror = () => reject(open.error);
-        }),
-    );
-    expect(record).toBe("");
+    await expect
+      .poll(async () => {
+        const after = await page.evaluate(() => localStorage.getItem("crm.sesion_actual"));
+        return JSON.parse(after ?? "null") as unknown;
+      })
+      .toBe("");
+    const guardado = () =>
+      page.evaluate(
+        () =>
+          new Promise<string>((resolve, reject) => {
+            const open = indexedDB.open("db_crm");
+            open.onsuccess = () => {
+              const tx = open.result.transaction("RegistrosAutenticar", "readonly");
+              const get = tx.objectStore("RegistrosAutenticar").get(1);
+              get.onsuccess = () => resolve((get.result as { sesion: string }).sesion);
+              get.onerror = () => reject(get.error);
+            };
+            open.onerror = () => reject(open.error);
+          }),
+      );
+    await expect.poll(guardado).toBe("");
     await page.goBack();
     await expect(page.getByLabel("Usuario")).toBeVisible();
     expect(requests(bo, "/ticket/sucursal").length).toBeGreaterThan(0);
