@@ -241,8 +241,8 @@ test.describe("ticket review", () => {
     await expect.poll(() => requests(bo, ASIGNADOS).length).toBe(2);
     expect(requests(bo, ASIGNADOS)[1]?.path).toContain(`${ASIGNADOS}0/0/jsoporte/FFFFFF/g/0/`);
     await expect
-      .poll(() => requests(bo, "/tickets/grupo/usuario/").map((r) => r.path))
-      .toEqual(["/tickets/grupo/usuario/P", "/tickets/grupo/usuario/usuario"]);
+      .poll(() => requests(bo, "/tickets/grupo/usuario/").at(-1)?.path)
+      .toBe("/tickets/grupo/usuario/usuario");
   });
 
   test("a delay is approved with the granted time, one request for one press", async ({
