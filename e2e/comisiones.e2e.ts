@@ -267,8 +267,8 @@ test.describe("sales forecast", () => {
     await expect(main.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
     await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
     await expect
-      .poll(() => rutas(bo, PRONOSTICO).slice(2))
-      .toEqual([PRONOSTICO + "1/2024", PRONOSTICO + "0/2024"]);
+      .poll(() => rutas(bo, PRONOSTICO).slice(2).sort())
+      .toEqual([PRONOSTICO + "0/2024", PRONOSTICO + "1/2024"]);
 
     await main.getByRole("combobox", { name: "Sucursal" }).click();
     await expect(page.getByRole("option")).toHaveText([

@@ -36,7 +36,10 @@ test.describe("evaluation sheet", () => {
       .toBe(`${E}aspectos/especificos/detalle/101/1/1/3/null/null/evaluador/false`);
     await expect
       .poll(() =>
-        requests(bo, E + "aspectos/detalle/").map((r) => r.path.split("/").slice(5, 7).join("/")),
+        // The three tables are read side by side, so in any order.
+        requests(bo, E + "aspectos/detalle/")
+          .map((r) => r.path.split("/").slice(5, 7).join("/"))
+          .sort(),
       )
       .toEqual(["101/2", "101/3", "101/4"]);
     expect(requests(bo, E + "aspectos/detalle/")[0]?.path).toMatch(/\/false\/\d{2}-\d{2}-\d{4}$/);

@@ -58,12 +58,14 @@ test.describe("evaluation reports", () => {
     await expect(p.getByRole("article", { name: "lsinfoto" })).toContainText("Departamento: null");
     // The cards wait for the grades alone; the lists beside them may still be on their way.
     await expect
-      .poll(() => caminos(requests(bo, R)))
-      .toEqual([
-        R + "usuarios/0",
-        R + "usuarios/0",
-        R + `usuarios/calificacion/0/0/FFFFFF/${semana()}`,
-      ]);
+      .poll(() => caminos(requests(bo, R)).sort())
+      .toEqual(
+        [
+          R + "usuarios/0",
+          R + "usuarios/0",
+          R + `usuarios/calificacion/0/0/FFFFFF/${semana()}`,
+        ].sort(),
+      );
     await expect.poll(() => requests(bo, "/calendario/sucursal").length).toBe(1);
     await expect.poll(() => requests(bo, "/calendario/departamentos").length).toBe(1);
 
@@ -128,11 +130,13 @@ test.describe("evaluation reports", () => {
     await expect(p.getByLabel("Nombre, Usuario")).toHaveCount(0);
     await expect(p.getByRole("row").nth(1)).toContainText("admin");
     await expect
-      .poll(() => caminos(requests(bo, R)).slice(3))
-      .toEqual([
-        R + "usuarios/actividades/admin/FFFFFF/FFFFFF",
-        R + `tareas/admin/FFFFFF/0/0/${semana()}`,
-      ]);
+      .poll(() => caminos(requests(bo, R)).slice(3).sort())
+      .toEqual(
+        [
+          R + "usuarios/actividades/admin/FFFFFF/FFFFFF",
+          R + `tareas/admin/FFFFFF/0/0/${semana()}`,
+        ].sort(),
+      );
     // Only the rows in view of a long table are drawn.
     await p.getByRole("combobox", { name: "Actividad" }).click();
     await page.getByRole("option", { name: "Visitas técnicas" }).click();

@@ -189,16 +189,19 @@ test.describe("ticket dashboards", () => {
     await abrirTableros(page);
     const vista = pagina(page);
     await expect(vista.getByText("Prom. Tiempo de Solución:")).toHaveCount(3);
-    // The summary's cards say nothing of the other four loads.
+    // The summary's cards say nothing of the other four loads. The five are sent side by side,
+    // so they may reach the service in any order.
     await expect
-      .poll(() => cargasDeTablero(bo, 0))
-      .toEqual([
-        `/ticket/tiempo/solucion/0/${SEMANA}`,
-        `/ticket/top/solucion/0/S/${SEMANA}`,
-        `/ticket/ingreso/0/P/dia/${SEMANA}`,
-        `/ticket/ingreso/0/S/dia/${SEMANA}`,
-        `/ticket/ingreso/0/M/dia/${SEMANA}`,
-      ]);
+      .poll(() => cargasDeTablero(bo, 0).sort())
+      .toEqual(
+        [
+          `/ticket/tiempo/solucion/0/${SEMANA}`,
+          `/ticket/top/solucion/0/S/${SEMANA}`,
+          `/ticket/ingreso/0/P/dia/${SEMANA}`,
+          `/ticket/ingreso/0/S/dia/${SEMANA}`,
+          `/ticket/ingreso/0/M/dia/${SEMANA}`,
+        ].sort(),
+      );
     await expect(vista.getByLabel("Desde")).toHaveValue("09/03/2026");
     await expect(vista.getByLabel("Hasta")).toHaveValue("15/03/2026");
 
@@ -219,8 +222,8 @@ test.describe("ticket dashboards", () => {
     let antes = bo.journal.length;
     await elegir(vista, page, "Frecuencia", "Por Mes");
     await expect.poll(() => cargasDeTablero(bo, antes).length).toBe(3);
-    expect(cargasDeTablero(bo, antes)).toEqual(
-      ["P", "S", "M"].map((t) => `/ticket/ingreso/0/${t}/mes/${SEMANA}`),
+    expect(cargasDeTablero(bo, antes).sort()).toEqual(
+      ["P", "S", "M"].map((t) => `/ticket/ingreso/0/${t}/mes/${SEMANA}`).sort(),
     );
 
     antes = bo.journal.length;
