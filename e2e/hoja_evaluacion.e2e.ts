@@ -151,12 +151,15 @@ test.describe("evaluation sheet", () => {
     await expect(detalle.getByText("Archivos adjuntos: 6")).toBeVisible();
     await detalle.getByRole("button", { name: "doc812.PDF", exact: true }).click();
     const vista = dialogo(page, "Visualizar Documento");
+    // Once the document is drawn: its pages push the buttons down as they come.
+    await expect(vista.getByText("Factura de equipos")).toBeVisible({ timeout: 15_000 });
     const [pdf] = await Promise.all([
       page.waitForEvent("download"),
       vista.getByRole("button", { name: "Descargar PDF" }).click(),
     ]);
     expect(pdf.suggestedFilename()).toBe("doc_812.pdf");
     await vista.getByRole("button", { name: "Cerrar" }).click();
+    await expect(vista).toHaveCount(0);
     const [xlsx] = await Promise.all([
       page.waitForEvent("download"),
       detalle.getByRole("button", { name: "doc812.xlsx", exact: true }).click(),

@@ -99,7 +99,9 @@ function browserTests(hoy) {
       for (const spec of suite.specs ?? []) {
         for (const t of spec.tests ?? []) {
           if (t.status !== "unexpected") continue;
-          const error = t.results?.at(-1)?.error?.message?.split("\n")[0] ?? "";
+          const mensaje = t.results?.at(-1)?.error?.message ?? "";
+          // eslint-disable-next-line no-control-regex
+          const error = mensaje.replace(/\u001b\[[0-9;]*m/g, "").split("\n")[0];
           failures.push(
             `${label}: ${spec.file}:${spec.line} › ${[...here, spec.title].join(" › ")} (${error})`,
           );
