@@ -19,7 +19,9 @@ import { fijarAhora } from "../reloj";
 import { tareas } from "./tareas";
 
 // The task port alone, without the session check, on a fixed Wednesday.
-const port = 53_000 + (process.pid % 500) * 7;
+// Below 32768, where the system hands no ephemeral ports to outgoing connections; each file
+// has its own range.
+const port = 28_000 + (process.pid % 400) * 5;
 let bo: Backoffice;
 const LUNES = "13-05-2024";
 const DOMINGO = "19-05-2024";

@@ -29,7 +29,9 @@ import { fijarAhora, instanteDelDia } from "../reloj";
 import { tickets } from "./tickets";
 
 // The ticket port alone, without the session check, beside any demo that may be running.
-const port = 52_000 + (process.pid % 500) * 7;
+// Below 32768, where the system hands no ephemeral ports to outgoing connections; each file
+// has its own range.
+const port = 26_000 + (process.pid % 400) * 5;
 let bo: Backoffice;
 
 const dos = (n: number) => String(n).padStart(2, "0");

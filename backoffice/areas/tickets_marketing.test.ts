@@ -14,7 +14,9 @@ import { fijarAhora } from "../reloj";
 import { tickets } from "./tickets";
 
 // The ticket port alone, without the session check, beside any demo that may be running.
-const port = 53_000 + (process.pid % 500) * 7;
+// Below 32768, where the system hands no ephemeral ports to outgoing connections; each file
+// has its own range.
+const port = 30_000 + (process.pid % 400) * 5;
 let bo: Backoffice;
 const DESDE = "07-03-2024";
 const HASTA = "10-03-2024";
