@@ -1,4 +1,3 @@
-import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import FilterAlt from "@mui/icons-material/FilterAlt";
 import PlaylistAdd from "@mui/icons-material/PlaylistAdd";
 import Search from "@mui/icons-material/Search";
@@ -24,6 +23,7 @@ import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { orvanaColorScheme } from "../../theme/theme";
 import { itemsPlanificador } from "../../utils/constantes";
+import { CajaFecha } from "../common/caja_fecha";
 import { Desplegable } from "../common/desplegable";
 import { FotoEmpleado } from "../common/foto_empleado";
 import { TarjetaPersona } from "../common/tarjeta_persona";
@@ -42,29 +42,6 @@ export const LAVANDA = "#F0EDFF";
 export const NARANJA_PALIDO = "#FDF6ED";
 
 const OPCIONES_TIPO = [...itemsPlanificador].map(([value, label]) => ({ value, label }));
-
-/** A read-only day of the plan range, with its calendar icon. */
-export function CampoRango({ label, dia }: { label: string; dia: string }) {
-  return (
-    <TextField
-      label={label}
-      size="small"
-      fullWidth
-      value={dia}
-      slotProps={{
-        inputLabel: { shrink: true },
-        input: {
-          readOnly: true,
-          endAdornment: (
-            <InputAdornment position="end">
-              <CalendarMonth fontSize="small" color="primary" />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 /** The round icon buttons of the plan dialogs' header. */
 export function BotonRedondo({
@@ -364,10 +341,10 @@ function ModalCrearPlanificacion({
             {tipo !== undefined && (
               <>
                 <Grid size={{ xs: 12, sm: 5, md: 5, lg: 2, xl: 2 }}>
-                  <CampoRango label="Desde" dia={fecha(estado.desde)} />
+                  <CajaFecha label="Desde" value={fecha(estado.desde)} />
                 </Grid>
                 <Grid size={{ xs: 12, sm: 5, md: 5, lg: 2, xl: 2 }}>
-                  <CampoRango label="Hasta" dia={fecha(estado.hasta)} />
+                  <CajaFecha label="Hasta" value={fecha(estado.hasta)} />
                 </Grid>
                 <Grid size={{ xs: 12, sm: 12, md: 6, lg: 6, xl: 6 }}>
                   <LadoPersona

@@ -9,6 +9,7 @@ import Grid from "@mui/material/Grid";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef } from "react";
 import type { AspectoTarea } from "../../models/tareas/actividad_model";
+import { CajaFecha } from "../common/caja_fecha";
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { CargaPlan, TituloPlan } from "./piezas_plan";
@@ -18,7 +19,6 @@ import { showCrearActividad } from "./modal_crear_actividad";
 import {
   BotonRedondo,
   BuscadorActividad,
-  CampoRango,
   GrupoLineas,
   NARANJA_PALIDO,
 } from "./modal_crear_planificacion";
@@ -72,10 +72,10 @@ function ModalEditarPlanificacion({ plan, close }: { plan: PlanElegido; close: (
           <Etiqueta titulo="Fecha Creación: " valor={cabecera?.fechaPlanificacion} />
         </Grid>
         <Grid size={{ xs: 6, md: 3 }}>
-          <CampoRango label="Desde" dia={fecha(estado.desde)} />
+          <CajaFecha label="Desde" value={fecha(estado.desde)} />
         </Grid>
         <Grid size={{ xs: 6, md: 3 }}>
-          <CampoRango label="Hasta" dia={fecha(estado.hasta)} />
+          <CajaFecha label="Hasta" value={fecha(estado.hasta)} />
         </Grid>
         <Grid size={{ xs: 12, md: 6 }}>
           <TextField

@@ -1,40 +1,16 @@
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { useNotifier } from "../../platform/notifier";
+import { CajaFecha } from "../common/caja_fecha";
 import { FORMATO_FECHA } from "../common/campo_fecha";
 import { PanelEspecificosState, type ArgsPanel } from "./panel_semana_evaluacion_state";
 import { TableroEvaluacion } from "./tablero_evaluaciones";
-
-function Dia({ label, valor }: { label: string; valor: string }) {
-  return (
-    <TextField
-      label={label}
-      size="small"
-      value={valor}
-      sx={{ width: 160 }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        input: {
-          readOnly: true,
-          endAdornment: (
-            <InputAdornment position="end">
-              <CalendarMonth fontSize="small" color="primary" />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 /** Category 1 of the sheet: the evaluated week, moved seven days at a time, over its board. */
 export function PanelTareasEspecificas(args: ArgsPanel) {
@@ -73,8 +49,8 @@ export function PanelTareasEspecificas(args: ArgsPanel) {
         >
           <ChevronLeft />
         </IconButton>
-        <Dia label="Desde" valor={texto(estado.desde)} />
-        <Dia label="Hasta" valor={texto(estado.hasta)} />
+        <CajaFecha label="Desde" value={texto(estado.desde)} width={160} />
+        <CajaFecha label="Hasta" value={texto(estado.hasta)} width={160} />
         <IconButton
           aria-label="Semana siguiente"
           disabled={!estado.flechasHabilitadas}

@@ -1,13 +1,10 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import ChevronLeft from "@mui/icons-material/ChevronLeft";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { Dayjs } from "dayjs";
 import { lazy, useEffect } from "react";
@@ -15,6 +12,7 @@ import type { FiltroCalendario } from "../../models/tareas/filtros_model";
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { useObtenerUsuario } from "../../providers/tareas/obtener_usuario";
+import { CajaFecha } from "../common/caja_fecha";
 import { CrmScaffold } from "../common/crm_scaffold";
 import { PanelTareasState } from "./panel_tareas_state";
 import { TableroTareas2 } from "./tablero_tareas";
@@ -24,29 +22,6 @@ const PlanificacionTareasLista = lazy(
 );
 
 const RUTA = "calendario/tareas";
-
-function CajaFecha({ label, value }: { label: string; value: string }) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      variant="standard"
-      size="small"
-      sx={{ width: 150 }}
-      slotProps={{
-        inputLabel: { shrink: true },
-        input: {
-          readOnly: true,
-          endAdornment: (
-            <InputAdornment position="end">
-              <CalendarMonth fontSize="small" color="primary" />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 export interface PanelTareasProps {
   fechaInicial: Dayjs;
@@ -103,8 +78,8 @@ export function PanelTareas({ fechaInicial, fechaFinal, aliasEmpleado, filtro }:
             >
               <ChevronLeft />
             </Button>
-            <CajaFecha label="Desde" value={estado.fechaDesde} />
-            <CajaFecha label="Hasta" value={estado.fechaHasta} />
+            <CajaFecha label="Desde" value={estado.fechaDesde} variant="standard" width={150} />
+            <CajaFecha label="Hasta" value={estado.fechaHasta} variant="standard" width={150} />
             <Button
               aria-label="Semana siguiente"
               disabled={!estado.flechasHabilitadas}
