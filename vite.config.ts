@@ -36,8 +36,16 @@ const estilosDeIngreso: Plugin = {
           logLevel: "error",
         },
       );
-      const { nombres, css } = module.estilosIngreso();
+      const { base, nombres, css } = module.estilosIngreso();
+      const global = base && {
+        tag: "style",
+        // The name the baseline's page-wide styles look for before inserting their own.
+        attrs: { "data-emotion": `css-global ${base.nombre}` },
+        children: base.css,
+        injectTo: "head" as const,
+      };
       return [
+        ...(global ? [global] : []),
         {
           tag: "style",
           attrs: { "data-emotion": ["css", ...nombres].join(" ") },

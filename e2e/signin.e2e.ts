@@ -51,15 +51,18 @@ test.describe("sign-in", () => {
       const escritas = new CSSStyleSheet();
       escritas.replaceSync(nodo.textContent ?? "");
       const creadas = [...document.querySelectorAll('style[data-emotion="css"]')];
+      // The baseline's page-wide styles take the head's node over, which then loses its name.
+      const globales = [...document.querySelectorAll('style[data-emotion="css-global"]')];
       return {
+        globales: globales.map((g) => g.hasAttribute("data-s")),
         nombres: (nodo.dataset.emotion ?? "").split(" ").length - 1,
         escritas: escritas.cssRules.length,
         enUso: nodo.sheet.cssRules.length,
         creadas: creadas.length,
       };
     });
-    expect(reglas?.nombres).toBeGreaterThan(10);
-    expect(reglas).toMatchObject({ enUso: reglas?.escritas, creadas: 0 });
+    expect(reglas?.nombres).toBeGreaterThan(0);
+    expect(reglas).toMatchObject({ enUso: reglas?.escritas, creadas: 0, globales: [true] });
   });
 
   test("validates empty fields on submit and sends nothing", async ({ page, bo }) => {

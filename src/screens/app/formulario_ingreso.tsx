@@ -4,14 +4,19 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import FilledInput, { type FilledInputProps } from "@mui/material/FilledInput";
-import FormControl from "@mui/material/FormControl";
-import FormHelperText from "@mui/material/FormHelperText";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
-import InputLabel from "@mui/material/InputLabel";
 import Paper from "@mui/material/Paper";
-import { useEffect, useId, useRef } from "react";
+import { useTheme, type Theme } from "@mui/material/styles";
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from "react";
+import { trasElCuadro } from "../../platform/tras_el_cuadro";
 
 export interface PropiedadesFormularioIngreso {
   usuario: string;
@@ -46,6 +51,7 @@ export function FormularioIngreso({
   onIngresar,
   onEnterClave,
 }: PropiedadesFormularioIngreso) {
+  const tema = useTheme();
   return (
     <Box
       sx={{
@@ -63,6 +69,7 @@ export function FormularioIngreso({
       <Paper
         component="form"
         noValidate
+        style={variablesCampo(tema)}
         onSubmit={(e) => {
           e.preventDefault();
           onIngresar();
@@ -84,11 +91,7 @@ export function FormularioIngreso({
           value={usuario}
           onChange={(e) => onUsuario(e.target.value)}
           error={errores.usuario}
-          startAdornment={
-            <InputAdornment position="start">
-              <Person />
-            </InputAdornment>
-          }
+          icono={<Person />}
         />
         <CampoIngreso
           label="Contraseña"
@@ -103,21 +106,15 @@ export function FormularioIngreso({
             }
           }}
           error={errores.clave}
-          startAdornment={
-            <InputAdornment position="start">
-              <Key />
-            </InputAdornment>
-          }
-          endAdornment={
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={oculta ? "Mostrar contraseña" : "Ocultar contraseña"}
-                onClick={onOcultar}
-                edge="end"
-              >
-                {oculta ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
+          icono={<Key />}
+          final={
+            <IconButton
+              aria-label={oculta ? "Mostrar contraseña" : "Ocultar contraseña"}
+              onClick={onOcultar}
+              edge="end"
+            >
+              {oculta ? <VisibilityOff /> : <Visibility />}
+            </IconButton>
           }
         />
         <Button
@@ -132,59 +129,110 @@ export function FormularioIngreso({
   );
 }
 
+/** A length of the theme's type scale as CSS: the theme gives bare numbers in pixels. */
+function px(valor: number | string | undefined): string {
+  return typeof valor === "number" ? `${valor}px` : (valor ?? "inherit");
+}
+
+/** The theme's colours and type, as the variables the fields' rules read. */
+function variablesCampo(tema: Theme): CSSProperties {
+  const cuerpo = tema.typography.body1;
+  const ayuda = tema.typography.caption;
+  return {
+    "--campo-primario": tema.palette.primary.main,
+    "--campo-error": tema.palette.error.main,
+    "--campo-ayuda": tema.palette.error.contrastText,
+    "--campo-texto": tema.palette.text.primary,
+    "--campo-texto-secundario": tema.palette.text.secondary,
+    "--campo-icono": tema.palette.action.active,
+    "--campo-letra": tema.typography.fontFamily,
+    "--campo-tamano": px(cuerpo.fontSize),
+    "--campo-peso": cuerpo.fontWeight,
+    "--campo-espaciado": px(cuerpo.letterSpacing),
+    "--campo-tamano-ayuda": px(ayuda.fontSize),
+    "--campo-peso-ayuda": ayuda.fontWeight,
+    "--campo-espaciado-ayuda": px(ayuda.letterSpacing),
+  } as CSSProperties;
+}
+
+const clases = (...nombres: (string | false)[]) => nombres.filter(Boolean).join(" ");
+
 /**
- * A filled field with its label and its error line, built from the field's parts: the sign-in
- * page is the first thing drawn, and the all-purpose text field would bring the drop-down
- * machinery of its select mode along.
+ * A filled field with its label and its error line, as the app's filled text field draws it (the
+ * label always raised, as a field with a leading icon has it). It is drawn from plain elements
+ * with rules of its own: the sign-in page is the first thing drawn, and the text field's parts
+ * would generate their styles while that first frame waits.
  */
 function CampoIngreso({
   label,
   error,
   enfocar = false,
+  icono,
+  final,
   ...input
-}: { label: string; error: string | undefined; enfocar?: boolean } & Pick<
-  FilledInputProps,
-  "autoComplete" | "type" | "value" | "onChange" | "onKeyDown" | "startAdornment" | "endAdornment"
+}: {
+  label: string;
+  error: string | undefined;
+  enfocar?: boolean;
+  /** The leading icon. */
+  icono: ReactNode;
+  /** What the field ends with, if anything (the password's eye). */
+  final?: ReactNode;
+} & Pick<
+  InputHTMLAttributes<HTMLInputElement>,
+  "autoComplete" | "type" | "value" | "onChange" | "onKeyDown"
 >) {
   const id = useId();
   const ayuda = `${id}-ayuda`;
   const entrada = useRef<HTMLInputElement>(null);
+  const [enfocado, setEnfocado] = useState(false);
   useEffect(() => {
     if (!enfocar) return;
     // Once the page's first frame is on screen: the focus costs a layout of the whole page and a
     // second drawing of the field, which would otherwise hold that frame back.
-    let tarea: ReturnType<typeof setTimeout> | undefined;
-    const cuadro = requestAnimationFrame(() => {
-      tarea = setTimeout(() => {
-        if (document.activeElement === null || document.activeElement === document.body) {
-          entrada.current?.focus();
-        }
-      });
+    return trasElCuadro(() => {
+      if (document.activeElement === null || document.activeElement === document.body) {
+        entrada.current?.focus();
+      }
     });
-    return () => {
-      cancelAnimationFrame(cuadro);
-      clearTimeout(tarea);
-    };
   }, [enfocar]);
+  const estado = [enfocado && "enfocado", error !== undefined && "con-error"] as const;
   return (
-    <FormControl variant="filled" error={error !== undefined} sx={campo}>
-      <InputLabel htmlFor={id}>{label}</InputLabel>
-      <FilledInput
-        id={id}
-        inputRef={entrada}
-        aria-describedby={error ? ayuda : undefined}
-        {...input}
-      />
-      {error && <FormHelperText id={ayuda}>{error}</FormHelperText>}
-    </FormControl>
+    <div className="campo-ingreso">
+      <label htmlFor={id} className={clases("campo-ingreso-etiqueta", ...estado)}>
+        {label}
+      </label>
+      <div
+        className={clases("campo-ingreso-caja", final !== undefined && "con-final", ...estado)}
+        // A press on the box beside the text still puts the caret in the field.
+        onClick={(e) => {
+          if (e.target === e.currentTarget) entrada.current?.focus();
+        }}
+      >
+        <div className="campo-ingreso-adorno inicio">
+          <span className="notranslate" aria-hidden="true">
+            {"\u200b"}
+          </span>
+          {icono}
+        </div>
+        <input
+          type="text"
+          {...input}
+          id={id}
+          ref={entrada}
+          className="campo-ingreso-entrada"
+          aria-invalid={error !== undefined}
+          aria-describedby={error ? ayuda : undefined}
+          onFocus={() => setEnfocado(true)}
+          onBlur={() => setEnfocado(false)}
+        />
+        {final !== undefined && <div className="campo-ingreso-adorno final">{final}</div>}
+      </div>
+      {error && (
+        <p id={ayuda} className="campo-ingreso-ayuda">
+          {error}
+        </p>
+      )}
+    </div>
   );
 }
-
-const campo = {
-  "& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused": {
-    bgcolor: "#FFFFFF",
-    borderRadius: 1,
-  },
-  "& .MuiFormHelperText-root": { color: "#FFFFFF" },
-  "& .MuiFormHelperText-root.Mui-error": { color: "#FBDADA" },
-};

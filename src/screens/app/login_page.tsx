@@ -10,6 +10,7 @@ import { DecodeError } from "../../models/core/record";
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { launchUrl } from "../../platform/opener";
+import { trasElCuadro } from "../../platform/tras_el_cuadro";
 import { leerRegistroAutenticar } from "../../platform/local_store";
 import {
   AutenticacionProvider,
@@ -17,6 +18,8 @@ import {
 } from "../../providers/auth/autenticacion_provider";
 import { segment } from "../../utils/request";
 import { FormularioIngreso } from "./formulario_ingreso";
+// The form's own rules; imported here, so that the build can draw the form without them.
+import "./formulario_ingreso.css";
 
 // The dialogs and the employee cache come after the page's first frame, not with it.
 function modalError(message: string): void {
@@ -66,11 +69,15 @@ export default function LoginPage() {
 
   useEffect(() => {
     let alive = true;
-    void fetchServerVersion().then((v) => {
-      if (alive && v !== undefined) setServerVersion(v);
+    // Asked once the form is on screen: sending a request is work its first frame need not wait for.
+    const cancelar = trasElCuadro(() => {
+      void fetchServerVersion().then((v) => {
+        if (alive && v !== undefined) setServerVersion(v);
+      });
     });
     return () => {
       alive = false;
+      cancelar();
     };
   }, []);
 
