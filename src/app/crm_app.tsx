@@ -1,9 +1,10 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import CircularProgress from "@mui/material/CircularProgress";
 import Box from "@mui/material/Box";
 import { startTransition, Suspense, useEffect, useState } from "react";
 import { NavigatorView, appNavigator } from "../platform/navigator";
+import { trasElCuadro } from "../platform/tras_el_cuadro";
+import { ProveedorTema } from "../theme/proveedor_tema";
 import { ThemeApp } from "../theme/theme";
 import { getPageWidget } from "./routes";
 import { session } from "./session";
@@ -36,19 +37,16 @@ export function CrmApp() {
     document.documentElement.lang = "es";
     // Once the first frame is on screen; drawn again in the background, so that typing on the
     // sign-in page is never held up.
-    const cuadro = requestAnimationFrame(() =>
-      setTimeout(() => {
-        void ThemeApp.cargarTextos().then((completo) => startTransition(() => setTema(completo)));
-      }),
-    );
-    return () => cancelAnimationFrame(cuadro);
+    return trasElCuadro(() => {
+      void ThemeApp.cargarTextos().then((completo) => startTransition(() => setTema(completo)));
+    });
   }, []);
   return (
-    <ThemeProvider theme={tema}>
+    <ProveedorTema theme={tema}>
       <CssBaseline />
       <Suspense fallback={<Cargando />}>
         <NavigatorView follow={followTypedAddress} />
       </Suspense>
-    </ThemeProvider>
+    </ProveedorTema>
   );
 }

@@ -1,6 +1,5 @@
 import type { DialogProps } from "@mui/material/Dialog";
-import Fade from "@mui/material/Fade";
-import { ThemeProvider, type Theme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import {
   createContext,
   lazy,
@@ -13,6 +12,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
+import { ProveedorTema } from "../theme/proveedor_tema";
+import { trasElCuadro } from "./tras_el_cuadro";
 
 /**
  * The navigation stack: pages and dialogs are entries of one stack, all kept mounted, and only
@@ -22,6 +23,14 @@ import {
 
 // The dialog machinery is not needed for the first frame: it comes right after it.
 const cargarDialogo = () => import("@mui/material/Dialog");
+
+// The fade of pages pushed later; the pages the stack opens with do not fade, so it comes after
+// the first frame.
+let Fundido: typeof import("@mui/material/Fade").default | undefined;
+const cargarFundido = () =>
+  import("@mui/material/Fade").then((m) => {
+    Fundido = m.default;
+  });
 const Dialog = lazy(cargarDialogo);
 
 export interface DialogOptions {
@@ -251,6 +260,9 @@ function PaginaApilada({
   children: ReactNode;
 }) {
   const holder = useRef<HTMLDivElement>(null);
+  // Chosen once: a page must not be drawn anew when the fade arrives after it opened. A page
+  // pushed before the fade is in (never in practice) simply appears.
+  const [Fade] = useState(() => (fundido ? Fundido : undefined));
   const tema = useCallback((exterior: Theme): Theme => {
     const container = () => holder.current;
     const c = exterior.components;
@@ -270,11 +282,15 @@ function PaginaApilada({
   }, []);
   return (
     <div style={{ display: shown ? "block" : "none" }} inert={!interactive}>
-      <ThemeProvider theme={tema}>
-        <Fade in appear={fundido}>
+      <ProveedorTema theme={tema}>
+        {Fade ? (
+          <Fade in appear>
+            <div>{children}</div>
+          </Fade>
+        ) : (
           <div>{children}</div>
-        </Fade>
-      </ThemeProvider>
+        )}
+      </ProveedorTema>
       <div ref={holder} />
     </div>
   );
@@ -286,10 +302,14 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
   // What the stack holds when the client opens is its first screen, not a move to another one.
   const [iniciales] = useState(() => new Set(entries.map((e) => e.key)));
   useEffect(() => appNavigator.attachToWindow(follow), [follow]);
-  useEffect(() => {
-    const cuadro = requestAnimationFrame(() => setTimeout(() => void cargarDialogo()));
-    return () => cancelAnimationFrame(cuadro);
-  }, []);
+  useEffect(
+    () =>
+      trasElCuadro(() => {
+        void cargarDialogo();
+        void cargarFundido();
+      }),
+    [],
+  );
   const topPage = entries.findLastIndex((e) => e.kind === "page");
   return (
     <>
