@@ -2,10 +2,8 @@ import Key from "@mui/icons-material/Key";
 import Person from "@mui/icons-material/Person";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
-import Paper from "@mui/material/Paper";
 import { useTheme, type Theme } from "@mui/material/styles";
 import {
   useEffect,
@@ -53,35 +51,14 @@ export function FormularioIngreso({
 }: PropiedadesFormularioIngreso) {
   const tema = useTheme();
   return (
-    <Box
-      sx={{
-        minHeight: "100vh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 3,
-        p: 2,
-        bgcolor: "background.default",
-      }}
-    >
+    <div className="pagina-ingreso" style={variablesIngreso(tema)}>
       <img src="assets/logo.png" alt="CRM Orvana" style={{ maxWidth: 260, width: "70%" }} />
-      <Paper
-        component="form"
+      <form
+        className="tarjeta-ingreso"
         noValidate
-        style={variablesCampo(tema)}
         onSubmit={(e) => {
           e.preventDefault();
           onIngresar();
-        }}
-        sx={{
-          bgcolor: "primary.main",
-          p: 3,
-          width: "100%",
-          maxWidth: 380,
-          display: "grid",
-          gap: 2,
-          borderRadius: 3,
         }}
       >
         <CampoIngreso
@@ -124,8 +101,8 @@ export function FormularioIngreso({
         >
           {habilitado ? "Ingresar" : "Ingresando ..."}
         </Button>
-      </Paper>
-    </Box>
+      </form>
+    </div>
   );
 }
 
@@ -134,11 +111,13 @@ function px(valor: number | string | undefined): string {
   return typeof valor === "number" ? `${valor}px` : (valor ?? "inherit");
 }
 
-/** The theme's colours and type, as the variables the fields' rules read. */
-function variablesCampo(tema: Theme): CSSProperties {
+/** The theme's colours, shadows and type, as the variables the page's rules read. */
+function variablesIngreso(tema: Theme): CSSProperties {
   const cuerpo = tema.typography.body1;
   const ayuda = tema.typography.caption;
   return {
+    "--campo-fondo": tema.palette.background.default,
+    "--campo-sombra": tema.shadows[1],
     "--campo-primario": tema.palette.primary.main,
     "--campo-error": tema.palette.error.main,
     "--campo-ayuda": tema.palette.error.contrastText,

@@ -1,25 +1,21 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { session } from "../../app/session";
-import { settings } from "../../app/settings";
 import { mensajeDe } from "../../models/app/mensaje_error";
 import { DecodeError } from "../../models/core/record";
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
-import { launchUrl } from "../../platform/opener";
 import { trasElCuadro } from "../../platform/tras_el_cuadro";
 import { leerRegistroAutenticar } from "../../platform/local_store";
 import {
   AutenticacionProvider,
   fetchServerVersion,
 } from "../../providers/auth/autenticacion_provider";
-import { segment } from "../../utils/request";
 import { FormularioIngreso } from "./formulario_ingreso";
 // The form's own rules; imported here, so that the build can draw the form without them.
 import "./formulario_ingreso.css";
+
+// Only shown when the service expects another version.
+const AvisoVersion = lazy(() => import("./aviso_version"));
 
 // The dialogs and the employee cache come after the page's first frame, not with it.
 function modalError(message: string): void {
@@ -128,27 +124,10 @@ export default function LoginPage() {
   };
 
   if (serverVersion !== undefined && serverVersion !== session.versionApp) {
-    const descargar = () => {
-      const address = `${settings().fileServer}/apk/${segment("crm_" + serverVersion)}.apk`;
-      launchUrl(address).catch(() => console.error("Could not launch " + address));
-    };
     return (
-      <Box
-        sx={{
-          minHeight: "100vh",
-          display: "grid",
-          placeItems: "center",
-          bgcolor: "background.default",
-        }}
-      >
-        <Paper sx={{ p: 3, maxWidth: 360, textAlign: "center" }} role="alert">
-          <Typography variant="h5" gutterBottom>
-            Alerta
-          </Typography>
-          <Typography sx={{ mb: 2 }}>Existe una nueva versión para esta aplicación.</Typography>
-          <Button onClick={descargar}>Descargar</Button>
-        </Paper>
-      </Box>
+      <Suspense fallback={null}>
+        <AvisoVersion version={serverVersion} />
+      </Suspense>
     );
   }
 
