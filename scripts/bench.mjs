@@ -19,7 +19,8 @@ import { chromiumPath } from "./chromium.mjs";
 
 // Each E2E_SLOT has its own port, so that benchmarks of several worktrees can run at once.
 const PORT = 4190 + Number(process.env.E2E_SLOT ?? "0");
-const RUNS = 7;
+// The sign-in page's figure is a difference of a few tens of milliseconds: enough loads steady it.
+const RUNS = 15;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
