@@ -9,7 +9,6 @@ import {
   useEffect,
   useId,
   useRef,
-  useState,
   type CSSProperties,
   type InputHTMLAttributes,
   type ReactNode,
@@ -164,7 +163,6 @@ function CampoIngreso({
   const id = useId();
   const ayuda = `${id}-ayuda`;
   const entrada = useRef<HTMLInputElement>(null);
-  const [enfocado, setEnfocado] = useState(false);
   useEffect(() => {
     if (!enfocar) return;
     // Once the page's first frame is on screen: the focus costs a layout of the whole page and a
@@ -175,14 +173,20 @@ function CampoIngreso({
       }
     });
   }, [enfocar]);
-  const estado = [enfocado && "enfocado", error !== undefined && "con-error"] as const;
   return (
     <div className="campo-ingreso">
-      <label htmlFor={id} className={clases("campo-ingreso-etiqueta", ...estado)}>
+      <label
+        htmlFor={id}
+        className={clases("campo-ingreso-etiqueta", error !== undefined && "con-error")}
+      >
         {label}
       </label>
       <div
-        className={clases("campo-ingreso-caja", final !== undefined && "con-final", ...estado)}
+        className={clases(
+          "campo-ingreso-caja",
+          final !== undefined && "con-final",
+          error !== undefined && "con-error",
+        )}
         // A press on the box beside the text still puts the caret in the field.
         onClick={(e) => {
           if (e.target === e.currentTarget) entrada.current?.focus();
@@ -202,8 +206,6 @@ function CampoIngreso({
           className="campo-ingreso-entrada"
           aria-invalid={error !== undefined}
           aria-describedby={error ? ayuda : undefined}
-          onFocus={() => setEnfocado(true)}
-          onBlur={() => setEnfocado(false)}
         />
         {final !== undefined && <div className="campo-ingreso-adorno final">{final}</div>}
       </div>
