@@ -1,10 +1,10 @@
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { renderToString } from "react-dom/server";
 import { FormularioIngreso } from "../screens/app/formulario_ingreso";
+import { ProveedorTema } from "../theme/proveedor_tema";
 import { ThemeApp } from "../theme/theme";
 
 /** The styles of the sign-in page's first frame. */
@@ -36,7 +36,7 @@ function estilosDe(elementos: ReactNode): [string, string][] {
   };
   renderToString(
     <CacheProvider value={cache}>
-      <ThemeProvider theme={ThemeApp.themeData}>{elementos}</ThemeProvider>
+      <ProveedorTema theme={ThemeApp.themeData}>{elementos}</ProveedorTema>
     </CacheProvider>,
   );
   return [...estilos];
