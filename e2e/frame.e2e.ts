@@ -46,6 +46,61 @@ test.describe("page frame", () => {
     await expect(page).toHaveURL(/#\/home$/);
   });
 
+  test("every press on an entry opens its screen, whatever moment of the sign-in or the group's opening it comes at", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    // A phone's processor: a group opens over several slow frames, and the presses fall in them.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const frames = (n: number) =>
+      page.evaluate(async (count) => {
+        for (let k = 0; k < count; k++) await new Promise(requestAnimationFrame);
+      }, n);
+    const cases: [string, string, RegExp][] = [
+      ["TICKETS", "Reportes", /#\/tickets\/reportes$/],
+      ["EVALUACIONES", "Evaluación", /#calendario\/evaluacion$/],
+      ["MARKETING", "Admin. Comisiones", /#\/marketing\/comisiones$/],
+      ["TICKETS", "Grupos", /#\/tickets\/grupos$/],
+    ];
+    let press = 0;
+    for (let signIns = 0; signIns < 3; signIns++) {
+      await signIn(page, "admin");
+      for (const [group, entry, address] of cases) {
+        press++;
+        await page.waitForTimeout((press * 53) % 200);
+        const header = menu(page).getByText(group, { exact: true });
+        await header.click();
+        // Brought into view as the keyboard or a screen reader would, while the group still opens,
+        // pressed once it shows, and held as long as a finger's press: it must stay under it.
+        const item = menu(page)
+          .getByRole("list", { name: group })
+          .getByRole("button", { name: entry, exact: true });
+        await item.focus();
+        const centre = () =>
+          item.evaluate((el) => {
+            const r = el.getBoundingClientRect();
+            const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+            return el.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+          });
+        const at = { x: 0, y: 0 };
+        await expect(async () => {
+          const shown = await centre();
+          expect(shown).not.toBeNull();
+          Object.assign(at, shown);
+        }).toPass();
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        await frames(8);
+        await page.mouse.up();
+        await expect(page, `press ${press}: ${group} / ${entry}`).toHaveURL(address);
+        await page.goBack();
+        await expect(page).toHaveURL(/#\/home$/);
+        await header.click();
+      }
+    }
+  });
+
   test("on a phone an entry closes the side menu, and what a page below opened stays with it", async ({
     page,
     bo,

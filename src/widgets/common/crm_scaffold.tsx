@@ -175,7 +175,14 @@ function MenuGroup({ entry, current, onChoose }: MenuProps & { entry: MenuEntry 
         />
         {open ? <ExpandLess fontSize="small" /> : <ExpandMore fontSize="small" />}
       </ListItemButton>
-      <Collapse in={open} unmountOnExit>
+      {/* While the group opens its box clips without being a scroll box: focus or a scroll into
+          view would otherwise scroll it, and as it grows the browser scrolls it back, sliding
+          the entries under a press between its down and its up, so that no entry gets the click. */}
+      <Collapse
+        in={open}
+        unmountOnExit
+        sx={{ "&:not(.MuiCollapse-entered)": { overflow: "clip" } }}
+      >
         <List disablePadding aria-label={entry.title}>
           {entry.children.map((child) => (
             <MenuLeaf
