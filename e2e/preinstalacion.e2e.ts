@@ -110,14 +110,15 @@ test.describe("pre-installation wizard", () => {
     await page.getByLabel("Razón Social").fill("panadería sur");
     await page.getByLabel("Dirección", { exact: true }).fill("Av. Maldonado S12");
     await page.getByLabel("Celular").fill("0987654321");
-    await page.getByLabel("WhatsApp (Opcional)").fill("09876");
+    await page.getByLabel("WhatsApp (Opcional)").fill("09876543210");
     await page.getByLabel("Correo Electrónico").fill("sur@correo.ec");
     await siguiente(page);
-    // The shared optional-mobile check holds a given number to 10 digits.
+    // The optional WhatsApp refuses only a number longer than 10 digits.
     await expect(page.getByText("Debe tener 10 dígitos")).toBeVisible();
-    await page.getByLabel("WhatsApp (Opcional)").fill("");
+    await page.getByLabel("WhatsApp (Opcional)").fill("09876");
     await siguiente(page);
     await expect(page.getByText("* Debe adjuntar la cédula del cliente")).toBeVisible();
+    await expect(page.getByText("Debe tener 10 dígitos")).toHaveCount(0);
     await attach(page, "Cargar Archivo", "ruc.PDF", [0x25, 0x50]);
     await expect(page.getByRole("img", { name: "Documento adjunto" })).toBeVisible();
 
@@ -131,7 +132,7 @@ test.describe("pre-installation wizard", () => {
       cedula: "1790012345001",
       razonSocial: "PANADERÍA SUR",
       celularUno: "0987654321",
-      celularDos: "",
+      celularDos: "09876",
       email: "sur@correo.ec",
       idClienteTicket: null,
       idProvinciaCliente: 17,

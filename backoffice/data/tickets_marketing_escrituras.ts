@@ -19,10 +19,12 @@ function lugarValido(id: number | null, idPadre: number | null, nombre: string):
   return id;
 }
 
+/** The first number has exactly 10 digits; the optional second one may be shorter. */
 function celular(c: Record<string, unknown>, key: string, obligatorio: boolean): string | null {
   const v = texto(c, key);
   if (obligatorio) requerido(v === "" ? null : v, key);
-  if (v && !/^\d{10}$/.test(v)) throw new Rechazo(400, `El campo ${key} debe tener 10 dígitos`);
+  const [patron, regla] = obligatorio ? [/^\d{10}$/, "10"] : [/^\d{1,10}$/, "hasta 10"];
+  if (v && !patron.test(v)) throw new Rechazo(400, `El campo ${key} debe tener ${regla} dígitos`);
   return v;
 }
 

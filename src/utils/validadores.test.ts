@@ -43,9 +43,9 @@ describe("form validators", () => {
     [validarCelular, "09912345678", DIEZ_DIGITOS],
     [validarCelular, "          ", undefined],
     [validarCelularOpcional, "", undefined],
+    [validarCelularOpcional, "09912", undefined],
     [validarCelularOpcional, "0991234567", undefined],
     [validarCelularOpcional, "09912345678", DIEZ_DIGITOS],
-    [validarCelularOpcional, "099123", DIEZ_DIGITOS],
   ] as const)("%o(%j) gives %j", (validar, valor, mensaje) => {
     expect((validar as (v: unknown) => string | undefined)(valor)).toBe(mensaje);
   });

@@ -38,9 +38,9 @@ export function validarCelular(texto: string): string | undefined {
   return largo(texto) === DIGITOS_CELULAR ? undefined : CELULAR_INVALIDO;
 }
 
-/** An optional number may be left empty, but a number that is given is held to 10 digits. */
+/** An optional number is refused only when it is too long: a shorter one is let through. */
 export function validarCelularOpcional(texto: string): string | undefined {
-  return texto === "" ? undefined : validarCelular(texto);
+  return largo(texto) > DIGITOS_CELULAR ? CELULAR_INVALIDO : undefined;
 }
 
 /** The required text of the plan dialogs (template description, passwords, rejection reason). */

@@ -31,7 +31,8 @@ describe("new sales ticket form", () => {
     ["09912345678", "", { celular: "Debe tener 10 dígitos" }],
     ["0991234567", "", {}],
     ["0991234567", "0987654321", {}],
-    ["0991234567", "098765432", { whatsapp: "Debe tener 10 dígitos" }],
+    ["0991234567", "098765432", {}],
+    ["0991234567", "09876543210", { whatsapp: "Debe tener 10 dígitos" }],
   ])("checks Celular %j and WhatsApp %j", (celular, whatsapp, errores) => {
     expect(validarVenta({ ...lleno, celular, whatsapp })).toEqual(errores);
   });
