@@ -105,6 +105,38 @@ test.describe("evaluation reports", () => {
     );
   });
 
+  test("Filtrar pressed while the opening report is late shows its own cards only", async ({
+    page,
+    bo,
+  }) => {
+    await signIn(page, "admin");
+    bo.addFault({ path: R + "usuarios/calificacion/", delayMs: 2500, times: 1 });
+    let llegoLaApertura = false;
+    const apertura = page
+      .waitForResponse((r) => r.url().includes(R + "usuarios/calificacion/0/0/FFFFFF/"))
+      .then(() => (llegoLaApertura = true));
+    await page.goto("/#calendario/reportes");
+    const p = pagina(page);
+    const filtrar = p.getByRole("button", { name: "Filtrar" });
+    await expect(filtrar).toBeEnabled();
+    await p.getByLabel("Nombre, Usuario").fill("jsoporte");
+    await filtrar.click();
+    await expect(p.getByRole("article", { name: "jsoporte" })).toBeVisible();
+    await expect(p.getByRole("article")).toHaveCount(1);
+    expect(llegoLaApertura).toBe(false);
+
+    // The opening's answer, every card of the company, arrives and is dropped.
+    await apertura;
+    await page.waitForTimeout(300);
+    await expect(p.getByRole("article")).toHaveCount(1);
+    await expect(p.getByRole("article", { name: "jsoporte" })).toBeVisible();
+    await expect(filtrar).toBeEnabled();
+    expect(caminos(requests(bo, R + "usuarios/calificacion/"))).toEqual([
+      R + `usuarios/calificacion/0/0/FFFFFF/${semana()}`,
+      R + `usuarios/calificacion/0/0/jsoporte/${semana()}`,
+    ]);
+  });
+
   test("a user without AdministrarEvaluaciones starts on the own branch", async ({ page, bo }) => {
     await abrir(page, "lsinfoto");
     await expect(pagina(page).getByRole("combobox", { name: "Sucursal" })).toHaveText(

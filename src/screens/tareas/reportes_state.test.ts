@@ -124,7 +124,8 @@ describe("ReportesEvaluacionState", () => {
     expect([estado.cargandoEmpleado, estado.falloEmpleado]).toEqual([false, true]);
   });
 
-  it("drops the late answer of the load a type change replaced", async () => {
+  /** The employee reports wait until the test answers them, in the order they were sent. */
+  function reportesRetenidos(): ((r: Response) => void)[] {
     const soltar: ((r: Response) => void)[] = [];
     vi.stubGlobal(
       "fetch",
@@ -134,6 +135,42 @@ describe("ReportesEvaluacionState", () => {
           : Promise.resolve(new Response("[]")),
       ),
     );
+    return soltar;
+  }
+  const empleados = (...alias: string[]) =>
+    new Response(JSON.stringify(alias.map((a) => ({ aliasEvaluado: a }))));
+
+  it("leaves Filtrar free while the opening report loads; a press then shows its own answer", async () => {
+    const soltar = reportesRetenidos();
+    const estado = new ReportesEvaluacionState(MIERCOLES);
+    estado.iniciar();
+    await tick();
+    expect([estado.cargandoEmpleado, estado.filtrarHabilitado]).toEqual([true, true]);
+    estado.cambiar({ busqueda: "ana" });
+    const filtro = estado.filtrar();
+    expect(estado.filtrarHabilitado).toBe(false);
+    await tick();
+    soltar[1]?.(empleados("ana"));
+    await filtro;
+    soltar[0]?.(empleados("tarde", "otro"));
+    await tick();
+    await tick();
+    expect(estado.reporteEmpleados.map((r) => r.aliasEvaluado)).toEqual(["ana"]);
+    expect([estado.cargandoEmpleado, estado.filtrarHabilitado]).toEqual([false, true]);
+  });
+
+  it("gives Filtrar back when a type change ends, though an earlier press never got an answer", async () => {
+    reportesRetenidos();
+    const estado = new ReportesEvaluacionState(MIERCOLES);
+    estado.iniciar();
+    void estado.filtrar();
+    await tick();
+    await estado.cambiarTipo("p");
+    expect(estado.filtrarHabilitado).toBe(true);
+  });
+
+  it("drops the late answer of the load a type change replaced", async () => {
+    const soltar = reportesRetenidos();
     const estado = new ReportesEvaluacionState(MIERCOLES);
     estado.iniciar();
     await tick();

@@ -110,7 +110,8 @@ export class ReportesEvaluacionState extends ChangeNotifier implements FiltrosRe
   aspectoSeleccionado: AspectoTarea | undefined;
   evaluadores: UsuarioSucursal[] = [];
   evaluados: UsuarioSucursal[] = [];
-  private filtrando = 0;
+  /** The latest "Filtrar" or type change: the button comes back when that one ends. */
+  private readonly filtro = new UltimaCarga();
   private readonly cargas = {
     empleado: new UltimaCarga(),
     sucursal: new UltimaCarga(),
@@ -149,7 +150,7 @@ export class ReportesEvaluacionState extends ChangeNotifier implements FiltrosRe
     return this.fechaFinal.format(FECHA_RUTA);
   }
   get filtrarHabilitado(): boolean {
-    return this.filtrando === 0;
+    return !this.filtro.corriendo;
   }
   get cargandoEmpleado(): boolean {
     return this.cargas.empleado.corriendo;
@@ -183,11 +184,14 @@ export class ReportesEvaluacionState extends ChangeNotifier implements FiltrosRe
     this.avisar();
   }
 
-  /** The opening: both person lists and the report of the opening type. */
+  /**
+   * The opening: both person lists and the report of the opening type. "Filtrar" stays free
+   * meanwhile, so a press can take over from a slow first report.
+   */
   iniciar(): void {
     void this.fetchUsuarios("evaluadores");
     void this.fetchUsuarios("evaluados");
-    void this.cargarTipo();
+    void this.recargar();
   }
 
   /** The users of the chosen branch for one of the person pickers, "Todos" first. */
@@ -355,15 +359,18 @@ export class ReportesEvaluacionState extends ChangeNotifier implements FiltrosRe
     return this.aspectos;
   }
 
-  /** Runs a filter step with "Filtrar" disabled; the last one to end enables it again. */
+  /**
+   * Runs a filter step with "Filtrar" disabled until the latest step ends: a step that a later
+   * one replaced, even one whose answer never comes, cannot hold the button back.
+   */
   private async conFiltrar(paso: () => Promise<void>): Promise<void> {
-    this.filtrando++;
+    const vigente = this.filtro.iniciar();
     this.sinBusquedaVacia();
     this.avisar();
     try {
       await paso();
     } finally {
-      this.filtrando--;
+      this.filtro.terminar(vigente);
       this.sinBusquedaVacia();
       this.avisar();
     }
@@ -393,10 +400,6 @@ export class ReportesEvaluacionState extends ChangeNotifier implements FiltrosRe
 
   filtrar(): Promise<void> {
     if (!this.filtrarHabilitado) return Promise.resolve();
-    return this.conFiltrar(() => this.recargar());
-  }
-
-  private cargarTipo(): Promise<void> {
     return this.conFiltrar(() => this.recargar());
   }
 
