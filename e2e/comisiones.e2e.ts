@@ -217,6 +217,44 @@ test.describe("my commissions", () => {
   });
 });
 
+test.describe("my commissions' branch list", () => {
+  const SUCURSALES = "/comision/sucursal";
+
+  /** "Filtrar" once its load has ended, and the card is back with its branch. */
+  async function filtrar(main: Locator) {
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect(filas(main)).toHaveCount(3);
+    await expect(main.getByRole("combobox", { name: "Sucursal" })).toHaveText("CUENCA CENTRO");
+  }
+
+  test("is read once, and shown across the loads", async ({ page, bo }) => {
+    await abrir(page, "lsinfoto", "/marketing/miscomisiones");
+    const main = pagina(page);
+    await expect(filas(main)).toHaveCount(3);
+    await expect(main.getByRole("combobox", { name: "Sucursal" })).toHaveText("CUENCA CENTRO");
+    await filtrar(main);
+    await filtrar(main);
+    expect(rutas(bo, "/comision/ventas/usuarios/fechas/")).toHaveLength(3);
+    expect(rutas(bo, SUCURSALES)).toEqual([SUCURSALES]);
+  });
+
+  test("a failed read stays failed through the loads until Reintentar", async ({ page, bo }) => {
+    bo.addFault({ path: SUCURSALES, status: 500, body: { message: "no" }, times: 1 });
+    await abrir(page, "lsinfoto", "/marketing/miscomisiones");
+    const main = pagina(page);
+    const fallo = main.getByText("Sucursal: no se pudo cargar la lista");
+    await expect(fallo).toBeVisible();
+    await main.getByRole("button", { name: "Filtrar" }).click();
+    await expect(filas(main)).toHaveCount(3);
+    await expect(fallo).toBeVisible();
+    expect(rutas(bo, SUCURSALES)).toHaveLength(1);
+    await main.getByRole("button", { name: "Reintentar" }).click();
+    await expect(main.getByRole("combobox", { name: "Sucursal" })).toHaveText("CUENCA CENTRO");
+    await filtrar(main);
+    expect(rutas(bo, SUCURSALES)).toHaveLength(2);
+  });
+});
+
 test.describe("sales forecast", () => {
   const PRONOSTICO = "/comision/pronostico/";
 

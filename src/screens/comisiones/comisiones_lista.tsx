@@ -4,6 +4,7 @@ import { textoDosDecimales } from "../../utils/funciones";
 import { celda, celdaDecimal, Fila, FilaAviso } from "../../widgets/comisiones/celdas";
 import { FiltrosPeriodo } from "../../widgets/comisiones/filtro_periodo";
 import { showModalUsuariosComision } from "../../widgets/comisiones/modal_usuarios_comision";
+import { useSucursalesComision } from "../../widgets/comisiones/sucursal_comision";
 import { MarcoLista } from "../../widgets/common/marco_lista";
 import { TablaAdmin } from "../../widgets/common/tabla_admin";
 import {
@@ -27,6 +28,7 @@ const COLUMNAS = [
 /** "Cálculo de Comisiones": the branches' commission periods ranked, with their TOTAL. */
 export default function ComisionesLista() {
   const estado = useNotifier(() => new ComisionesListaState());
+  const sucursales = useSucursalesComision();
   useEffect(() => {
     void estado.loadData();
   }, [estado]);
@@ -56,6 +58,7 @@ export default function ComisionesLista() {
         estado={estado}
         variante="privilegios"
         filtrando={!estado.filtrarHabilitado || estado.cargando}
+        sucursales={sucursales}
       />
       <TablaAdmin columnas={COLUMNAS} cargando={false} alto={800}>
         {[

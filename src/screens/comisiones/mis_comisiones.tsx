@@ -8,6 +8,7 @@ import { celda, celdaDecimal, Fila } from "../../widgets/comisiones/celdas";
 import { FiltrosPeriodo, ListaPeriodoState } from "../../widgets/comisiones/filtro_periodo";
 import { Cargando } from "../../widgets/comisiones/modal_detalle_comision";
 import { showModalComisionPersonal } from "../../widgets/comisiones/modal_comision_personal";
+import { useSucursalesComision } from "../../widgets/comisiones/sucursal_comision";
 import { MarcoLista } from "../../widgets/common/marco_lista";
 import { TablaAdmin } from "../../widgets/common/tabla_admin";
 
@@ -35,6 +36,8 @@ function IconoMeta({ cumplida }: { cumplida: boolean }) {
 
 export default function MisComisiones() {
   const estado = useNotifier(() => new MisComisionesState());
+  // Held here: the filter card gives way to the progress indicator during every load.
+  const sucursales = useSucursalesComision();
   useEffect(() => {
     void estado.loadData();
   }, [estado]);
@@ -65,7 +68,12 @@ export default function MisComisiones() {
       {estado.cargando ? (
         <Cargando />
       ) : (
-        <FiltrosPeriodo estado={estado} variante="fija" filtrando={!estado.filtrarHabilitado} />
+        <FiltrosPeriodo
+          estado={estado}
+          variante="fija"
+          filtrando={!estado.filtrarHabilitado}
+          sucursales={sucursales}
+        />
       )}
       <TablaAdmin columnas={COLUMNAS} cargando={estado.cargando}>
         {filas}

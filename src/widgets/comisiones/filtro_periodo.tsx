@@ -4,11 +4,13 @@ import { session } from "../../app/session";
 import { MESES, type Mes } from "../../models/comisiones/fechas_model";
 import { ChangeNotifier } from "../../platform/notifier";
 import { generateYearsList } from "../../utils/funciones";
-import { SucursalComisionPicker, type VarianteSucursal } from "./sucursal_comision";
+import type { SucursalComisionList } from "../../models/comisiones/sucursal_model";
+import { CampoSucursalComision, type VarianteSucursal } from "./sucursal_comision";
 import { getJson } from "../../utils/request";
 import { now } from "../../utils/reloj";
 import { BotonFiltrar } from "../common/boton_filtrar";
 import { Desplegable } from "../common/desplegable";
+import type { ListaServicio } from "../common/lista_servicio";
 import { SeleccionMultiple } from "../common/seleccion_multiple";
 
 /** The chosen months by number, ascending, joined with ",": "1,3,12"; "" for none. */
@@ -113,23 +115,30 @@ function CampoMeses({ estado }: { estado: ListaPeriodoState<unknown> }) {
 
 const CELDA = { xs: 12, sm: 6, md: 3 } as const;
 
-/** The filter card: branch, year, months and "Filtrar", a whole line each on narrow windows. */
+/**
+ * The filter card: branch, year, months and "Filtrar", a whole line each on narrow windows. The
+ * branch list comes from the screen (`useSucursalesComision`), so that a card drawn again after
+ * a load does not read it again.
+ */
 export function FiltrosPeriodo({
   estado,
   variante,
   filtrando,
+  sucursales,
 }: {
   estado: ListaPeriodoState<unknown>;
   variante: VarianteSucursal;
   filtrando: boolean;
+  sucursales: ListaServicio<SucursalComisionList>;
 }) {
   return (
     <Card sx={{ p: 2, mb: 2, bgcolor: "#FFFFFF" }}>
       <Grid container spacing={2} sx={{ alignItems: "center" }}>
         <Grid size={CELDA}>
-          <SucursalComisionPicker
+          <CampoSucursalComision
             variante={variante}
             value={estado.sucursal}
+            sucursales={sucursales}
             onChange={(sucursal) => estado.cambiar({ sucursal })}
           />
         </Grid>

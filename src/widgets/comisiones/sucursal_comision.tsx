@@ -1,7 +1,10 @@
 import { session } from "../../app/session";
-import type { SucursalComision } from "../../models/comisiones/sucursal_model";
+import type {
+  SucursalComision,
+  SucursalComisionList,
+} from "../../models/comisiones/sucursal_model";
 import { crearComisionesProvider } from "../../providers/comisiones/comisiones_provider";
-import { useListaServicio } from "../common/lista_servicio";
+import { useListaServicio, type ListaServicio } from "../common/lista_servicio";
 import { SucursalPicker } from "../common/sucursal_picker";
 
 /**
@@ -40,26 +43,36 @@ export function sucursalesPorPrivilegio(
   return lista.filter((s) => s.idSucursal === elegida);
 }
 
-/** The commission branch drop-down, fed by its own read of "/comision/sucursal". */
-export function SucursalComisionPicker({
-  variante,
-  value,
-  onChange,
-  enabled = true,
-}: {
-  variante: VarianteSucursal;
-  value: number;
-  onChange: (idSucursal: number) => void;
-  enabled?: boolean;
-}) {
-  const lista = useListaServicio(
+/**
+ * The commission branch list, asked once through a service object that lives as long as the
+ * component that calls this; a failed read is asked again only by the field's "Reintentar".
+ */
+export function useSucursalesComision(): ListaServicio<SucursalComisionList> {
+  return useListaServicio(
     crearComisionesProvider,
     (p) => p.getSucursal(),
     (p) => p.sucursal,
   );
-  if (lista.result === undefined)
-    return <SucursalPicker sucursales={lista} value={value} onChange={onChange} />;
-  const todas = lista.result.items;
+}
+
+interface CampoSucursalComisionProps {
+  variante: VarianteSucursal;
+  value: number;
+  onChange: (idSucursal: number) => void;
+  enabled?: boolean;
+}
+
+/** The commission branch drop-down over a list that its screen holds across its loads. */
+export function CampoSucursalComision({
+  variante,
+  value,
+  onChange,
+  enabled = true,
+  sucursales,
+}: CampoSucursalComisionProps & { sucursales: ListaServicio<SucursalComisionList> }) {
+  if (sucursales.result === undefined)
+    return <SucursalPicker sucursales={sucursales} value={value} onChange={onChange} />;
+  const todas = sucursales.result.items;
   const ofrecidas =
     variante === "privilegios"
       ? sucursalesPorPrivilegio(
@@ -78,4 +91,10 @@ export function SucursalComisionPicker({
       enabled={enabled && variante !== "fija"}
     />
   );
+}
+
+/** The commission branch drop-down, fed by its own read of "/comision/sucursal". */
+export function SucursalComisionPicker(props: CampoSucursalComisionProps) {
+  const sucursales = useSucursalesComision();
+  return <CampoSucursalComision {...props} sucursales={sucursales} />;
 }
