@@ -80,10 +80,7 @@ describe("headersFor", () => {
         "Access-Control-Allow-Origin": "*",
       },
     ],
-    [
-      "jsonOnly",
-      { usuario: "ana", sesion: "tok", app: "crm", "Content-Type": "application/json" },
-    ],
+    ["jsonOnly", { usuario: "ana", sesion: "tok", app: "crm", "Content-Type": "application/json" }],
     ["version", {}],
     [
       "signIn",

@@ -87,7 +87,11 @@ export function DocumentoDescarga({
               sx={{ maxWidth: "100%", maxHeight: "100%" }}
             />
           ) : (
-            <Description sx={{ fontSize: 40 }} color="action" titleAccess="Documento sin vista previa" />
+            <Description
+              sx={{ fontSize: 40 }}
+              color="action"
+              titleAccess="Documento sin vista previa"
+            />
           )}
         </Box>
         <Stack spacing={1} sx={{ alignItems: "flex-start" }}>
