@@ -6,10 +6,10 @@ import { NavigatorView, appNavigator } from "../platform/navigator";
 import { trasElCuadro } from "../platform/tras_el_cuadro";
 import { ProveedorTema } from "../theme/proveedor_tema";
 import { ThemeApp } from "../theme/theme";
-import { getPageWidget } from "./routes";
+import { getPageWidget, preloadRoute } from "./routes";
 import { session } from "./session";
 
-appNavigator.setRouteResolver(getPageWidget);
+appNavigator.setRouteResolver(getPageWidget, preloadRoute);
 
 const followTypedAddress = () => session.signedInThisRun;
 

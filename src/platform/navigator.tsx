@@ -3,16 +3,19 @@ import type { Theme } from "@mui/material/styles";
 import {
   createContext,
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
 import { ProveedorTema } from "../theme/proveedor_tema";
+import { enReposo } from "./en_reposo";
 import { trasElCuadro } from "./tras_el_cuadro";
 
 /**
@@ -49,6 +52,11 @@ interface PageEntry extends BaseEntry {
   kind: "page";
   route: string;
   element: ReactNode;
+  /**
+   * Pushed above a page on screen: it is drawn in the background, and the page below stays on
+   * screen until it is.
+   */
+  overPage?: boolean;
 }
 interface DialogEntry extends BaseEntry {
   kind: "dialog";
@@ -58,16 +66,47 @@ interface DialogEntry extends BaseEntry {
 type Entry = PageEntry | DialogEntry;
 
 export type RouteResolver = (name: string) => ReactNode | null;
+/** Fetches the code of a route's screen ahead of its opening; unknown names fetch nothing. */
+export type RoutePreloader = (name: string) => Promise<unknown>;
 
 class StackNavigator {
   private entries: Entry[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
   private resolver: RouteResolver = () => null;
+  private preloader: RoutePreloader = () => Promise.resolve();
+  private idleQueue: string[] = [];
+  private everQueued = new Set<string>();
+  private draining = false;
   private historyArmed = false;
 
-  setRouteResolver(resolver: RouteResolver): void {
+  setRouteResolver(resolver: RouteResolver, preloader?: RoutePreloader): void {
     this.resolver = resolver;
+    if (preloader) this.preloader = preloader;
+  }
+
+  /** Fetches a route's screen code now, so that a later push of it does not wait for it. */
+  preload(routeName: string): void {
+    void this.preloader(routeName);
+  }
+
+  /** Fetches these routes' screen code one after another while the browser is idle. */
+  preloadWhenIdle(routeNames: readonly string[]): void {
+    for (const name of routeNames) {
+      if (this.everQueued.has(name)) continue;
+      this.everQueued.add(name);
+      this.idleQueue.push(name);
+    }
+    if (!this.draining) void this.drainIdleQueue();
+  }
+
+  private async drainIdleQueue(): Promise<void> {
+    this.draining = true;
+    for (let name = this.idleQueue.shift(); name !== undefined; name = this.idleQueue.shift()) {
+      await enReposo();
+      await this.preloader(name);
+    }
+    this.draining = false;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -95,10 +134,11 @@ class StackNavigator {
 
   /** Pushes a screen directly, under the route name it stands for. */
   pushPage(element: ReactNode, routeName = this.currentRoute ?? "/"): Promise<unknown> {
+    const overPage = this.entries.length > 0;
     return new Promise((settle) => {
       this.set([
         ...this.entries,
-        { kind: "page", key: this.nextKey++, route: routeName, element, settle },
+        { kind: "page", key: this.nextKey++, route: routeName, element, settle, overPage },
       ]);
     });
   }
@@ -246,20 +286,42 @@ export function useEntry(): EntryInfo {
  * One page of the stack. What the page opens over itself (its side menu, menus, pop-overs,
  * tooltips, pickers) is drawn into a holder of the page's own instead of the document's body,
  * so that it is hidden and out of reach together with the page once another page lies above.
+ *
+ * A page pushed above another one is drawn in a transition: the press that pushed it is answered
+ * in the next frame, the drawing yields to the browser, and a screen whose code is still on its
+ * way keeps the page below on screen instead of showing a fallback. `onDrawn` says when its
+ * content is in the document.
  */
 function PaginaApilada({
+  pageKey,
   shown,
+  pending,
   interactive,
   fundido,
+  deferred,
+  onDrawn,
   children,
 }: {
+  pageKey: number;
   shown: boolean;
+  /** Drawn in the background, laid out where it will show, until the page below gives way. */
+  pending: boolean;
+  /** Takes input: the top entry, once shown or while it is being drawn. */
   interactive: boolean;
   /** Whether the page fades in; the pages the stack opens with are there at once. */
   fundido: boolean;
+  deferred: boolean;
+  onDrawn: (pageKey: number) => void;
   children: ReactNode;
 }) {
   const holder = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(!deferred);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  useLayoutEffect(() => {
+    if (drawn) onDrawn(pageKey);
+  }, [drawn, onDrawn, pageKey]);
   // Chosen once: a page must not be drawn anew when the fade arrives after it opened. A page
   // pushed before the fade is in (never in practice) simply appears.
   const [Fade] = useState(() => (fundido ? Fundido : undefined));
@@ -280,17 +342,26 @@ function PaginaApilada({
       },
     };
   }, []);
+  // The fade starts with the content, so that a page drawn in the background still fades in.
+  const content = !drawn ? null : Fade ? (
+    <Fade in appear>
+      <div>{children}</div>
+    </Fade>
+  ) : (
+    <div>{children}</div>
+  );
   return (
-    <div style={{ display: shown ? "block" : "none" }} inert={!interactive}>
-      <ProveedorTema theme={tema}>
-        {Fade ? (
-          <Fade in appear>
-            <div>{children}</div>
-          </Fade>
-        ) : (
-          <div>{children}</div>
-        )}
-      </ProveedorTema>
+    <div
+      style={
+        pending
+          ? // Laid out and focusable (a field that takes the focus as it appears keeps it), but
+            // neither seen nor touched until it shows: it shows in the same frame as it is drawn.
+            { position: "fixed", inset: 0, overflow: "hidden", opacity: 0, pointerEvents: "none" }
+          : { display: shown ? "block" : "none" }
+      }
+      inert={!interactive}
+    >
+      <ProveedorTema theme={tema}>{content}</ProveedorTema>
       <div ref={holder} />
     </div>
   );
@@ -301,6 +372,12 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
   const entries = useSyncExternalStore(appNavigator.subscribe, appNavigator.snapshot);
   // What the stack holds when the client opens is its first screen, not a move to another one.
   const [iniciales] = useState(() => new Set(entries.map((e) => e.key)));
+  // The pages pushed above another page whose content is in the document.
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const marcarDibujada = useCallback(
+    (key: number) => setDrawn((d) => (d.has(key) ? d : new Set(d).add(key))),
+    [],
+  );
   useEffect(() => appNavigator.attachToWindow(follow), [follow]);
   useEffect(
     () =>
@@ -310,7 +387,13 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
       }),
     [],
   );
-  const topPage = entries.findLastIndex((e) => e.kind === "page");
+  // What is on screen ends below the first page still being drawn: the entries under it stay as
+  // they were until it is.
+  const firstPending = entries.findIndex(
+    (e) => e.kind === "page" && e.overPage === true && !drawn.has(e.key),
+  );
+  const onScreen = firstPending === -1 ? entries.length : firstPending;
+  const topPage = entries.findLastIndex((e, i) => i < onScreen && e.kind === "page");
   return (
     <>
       {entries.map((entry, i) => {
@@ -329,8 +412,12 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
             <EntryContext.Provider key={entry.key} value={info}>
               <PaginaApilada
                 shown={shown}
-                interactive={shown && info.isTop}
+                pending={i >= onScreen}
+                interactive={(shown || i >= onScreen) && info.isTop}
                 fundido={!iniciales.has(entry.key)}
+                deferred={entry.overPage === true && !drawn.has(entry.key)}
+                pageKey={entry.key}
+                onDrawn={marcarDibujada}
               >
                 {entry.element}
               </PaginaApilada>
@@ -342,7 +429,7 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
           <EntryContext.Provider key={entry.key} value={info}>
             <Suspense fallback={null}>
               <Dialog
-                open={i > topPage}
+                open={i > topPage && i < onScreen}
                 keepMounted
                 onClose={dismissible ? () => appNavigator.remove(entry.key) : undefined}
                 {...dialogProps}

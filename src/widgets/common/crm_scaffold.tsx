@@ -36,7 +36,13 @@ import { fetchServerVersion } from "../../providers/auth/autenticacion_provider"
 import { accederPrivilegios, leerSesionGuardada, verificarSesion } from "./scaffold_session";
 import { TituloAzul } from "./dialogs";
 import { MenuIcon } from "./menu_icons";
-import { CERRAR_SESION, createMenuItems, type MenuEntry } from "./sidebar";
+import {
+  CERRAR_SESION,
+  createMenuItems,
+  RUTAS_SIN_ENTRADA,
+  rutasDelMenu,
+  type MenuEntry,
+} from "./sidebar";
 
 const MENU_WIDTH = 240;
 const GUIA = "/apk/guia_evaluaciones.pdf";
@@ -117,9 +123,12 @@ function fotoSrc(foto: string): string | undefined {
 }
 
 interface MenuProps {
+  /** The entry shown as chosen: the page's own, or the one just pressed. */
   current: string;
   /** Runs before an entry acts: the side menu over a narrow window closes. */
   onChoose: () => void;
+  /** Opens an entry's screen. */
+  onOpen: (route: string) => void;
 }
 
 function MenuLeaf({
@@ -127,6 +136,7 @@ function MenuLeaf({
   current,
   depth,
   onChoose,
+  onOpen,
 }: MenuProps & { entry: MenuEntry; depth: number }) {
   const selected = entry.route === current;
   const color = selected ? "#FFFFFF" : orvanaColorScheme.primary;
@@ -135,13 +145,20 @@ function MenuLeaf({
     if (entry.title === "Manual") {
       launchUrl(settings().fileServer + GUIA).catch(() => console.error("Could not launch "));
     } else if (entry.route && !selected) {
-      appNavigator.push(entry.route);
+      onOpen(entry.route);
     }
+  };
+  // Pointing at an entry or reaching it with the keyboard fetches its screen's code.
+  const preload = () => {
+    if (entry.route) appNavigator.preload(entry.route);
   };
   return (
     <ListItemButton
       selected={selected}
       onClick={choose}
+      onPointerEnter={preload}
+      onPointerDown={preload}
+      onFocus={preload}
       sx={{
         pl: 2 + depth * 2,
         bgcolor: selected ? orvanaColorScheme.secondary : "#FFFFFF",
@@ -159,11 +176,17 @@ function MenuLeaf({
   );
 }
 
-function MenuGroup({ entry, current, onChoose }: MenuProps & { entry: MenuEntry }) {
+function MenuGroup({ entry, current, onChoose, onOpen }: MenuProps & { entry: MenuEntry }) {
   const [open, setOpen] = useState(() => entry.children.some((c) => c.route === current));
+  const toggle = () => {
+    // An opened group's screens are the likely next ones: their code is fetched now.
+    if (!open)
+      for (const child of entry.children) if (child.route) appNavigator.preload(child.route);
+    setOpen(!open);
+  };
   return (
     <>
-      <ListItemButton onClick={() => setOpen((o) => !o)}>
+      <ListItemButton onClick={toggle}>
         <ListItemIcon sx={{ color: orvanaColorScheme.primary, minWidth: 36 }}>
           <MenuIcon name={entry.icon} fontSize="small" />
         </ListItemIcon>
@@ -191,6 +214,7 @@ function MenuGroup({ entry, current, onChoose }: MenuProps & { entry: MenuEntry 
               current={current}
               depth={1}
               onChoose={onChoose}
+              onOpen={onOpen}
             />
           ))}
         </List>
@@ -208,6 +232,16 @@ function SideMenu({
   onInfo: () => void;
   onChoose: () => void;
 }) {
+  // The entry just pressed is shown as chosen while its screen is drawn above this page, and
+  // until that screen closes.
+  const [opening, setOpening] = useState<string>();
+  const open = (entryRoute: string) => {
+    const opened = appNavigator.push(entryRoute);
+    if (!opened) return;
+    setOpening(entryRoute);
+    void opened.then(() => setOpening(undefined));
+  };
+  const current = opening ?? route;
   return (
     <Box
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, bgcolor: "#FFFFFF" }}
@@ -221,16 +255,18 @@ function SideMenu({
             <MenuGroup
               key={entry.title + entry.icon}
               entry={entry}
-              current={route}
+              current={current}
               onChoose={onChoose}
+              onOpen={open}
             />
           ) : (
             <MenuLeaf
               key={entry.route}
               entry={entry}
-              current={route}
+              current={current}
               depth={0}
               onChoose={onChoose}
+              onOpen={open}
             />
           ),
         )}
@@ -280,6 +316,11 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
     void leerSesionGuardada().then((changed) => {
       if (alive && changed) setRefreshed((n) => n + 1);
     });
+    // The screens the user may open next: their code comes while the browser has nothing to do.
+    appNavigator.preloadWhenIdle([
+      ...rutasDelMenu(createMenuItems(session.listaPrivilegios)),
+      ...RUTAS_SIN_ENTRADA,
+    ]);
     return () => {
       alive = false;
     };

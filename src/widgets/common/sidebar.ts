@@ -158,5 +158,18 @@ export function createMenuItems(privileges: readonly string[]): MenuEntry[] {
   ];
 }
 
+/** The routes of a menu's entries, groups opened, in the menu's order. */
+export function rutasDelMenu(menu: readonly MenuEntry[]): string[] {
+  return menu.flatMap((e) => (e.route ? [e.route] : rutasDelMenu(e.children)));
+}
+
+/** The screens that no menu entry opens: they are reached by typing their address. */
+export const RUTAS_SIN_ENTRADA = [
+  "/tickets/tipo",
+  "/dashboard/clientehistorial",
+  "/crm/personas",
+  "/crm/config/tableros",
+] as const;
+
 /** The account menu's one entry. */
 export const CERRAR_SESION: MenuEntry = leaf("Cerrar Sesión", "/cliente/logout", "logout");
