@@ -576,8 +576,14 @@ test.describe("marketing reports", () => {
 
 test("the sign-in page loads no chart code; the forecast screen does", async ({ page }) => {
   const scripts: string[] = [];
-  page.on("response", async (response) => {
-    if (response.request().resourceType() === "script") scripts.push(await response.text());
+  page.on("response", (response) => {
+    // After the sign-in the screens' code keeps coming in the background: a body still on its
+    // way when the test ends is no failure.
+    if (response.request().resourceType() === "script")
+      response.text().then(
+        (texto) => scripts.push(texto),
+        () => undefined,
+      );
   });
   await page.goto("/");
   await page.getByRole("button", { name: "Ingresar" }).waitFor();

@@ -1,4 +1,4 @@
-import { expect, requests, signIn, test } from "./fixtures";
+import { DEMO_PASSWORD, expect, requests, signIn, test } from "./fixtures";
 
 const menu = (page: import("@playwright/test").Page) =>
   page.getByRole("navigation", { name: "Menú" });
@@ -99,6 +99,62 @@ test.describe("page frame", () => {
         await header.click();
       }
     }
+  });
+
+  test("a screen whose code comes late sends its first request as soon as the code is in", async ({
+    page,
+    bo,
+  }) => {
+    // Every piece of code asked for after the sign-in is held back until just after the press, so
+    // that the screen's code comes right after it, whether it was fetched ahead or not.
+    let retener = false;
+    let soltar = () => {};
+    const suelto = new Promise<void>((resolve) => (soltar = resolve));
+    // The browser's clock is a test clock here: the resource timing is read as it comes.
+    await page.addInitScript(() => {
+      const w = window as unknown as { recursos: PerformanceResourceTiming[] };
+      w.recursos = [];
+      new PerformanceObserver((lista) =>
+        w.recursos.push(...(lista.getEntries() as PerformanceResourceTiming[])),
+      ).observe({ type: "resource" });
+    });
+    await page.route("**/assets/*.js", async (route) => {
+      if (retener) await suelto;
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.getByLabel("Usuario").fill("mcaja");
+    await page.getByLabel("Contraseña", { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Ingresar" }).click();
+    await expect(page.getByText("Bienvenido")).toBeVisible();
+    retener = true;
+    const antes = bo.journal.length;
+    await menu(page).getByText("Tickets", { exact: true }).click();
+    await menu(page)
+      .getByRole("list", { name: "Tickets" })
+      .getByRole("button", { name: "Grupos" })
+      .click();
+    soltar();
+    await expect(page).toHaveURL(/#\/tickets\/grupos$/);
+    await expect.poll(() => bo.journal.length).toBeGreaterThan(antes);
+    const [primera] = bo.journal.slice(antes);
+    // From the browser's own clock: when that request left, and when the last code before it came.
+    const { salida, codigo } = await page.evaluate((ruta) => {
+      const { recursos } = window as unknown as { recursos: PerformanceResourceTiming[] };
+      const pedido = recursos.findLast((r) => new URL(r.name).pathname === ruta);
+      const guiones = recursos.filter(
+        (r) =>
+          r.initiatorType !== "fetch" &&
+          r.name.endsWith(".js") &&
+          r.responseEnd <= (pedido?.startTime ?? 0),
+      );
+      return { salida: pedido?.startTime, codigo: Math.max(...guiones.map((r) => r.responseEnd)) };
+    }, primera?.path);
+    expect(
+      salida,
+      `the first request, ${primera?.path}, in the browser's resource timing`,
+    ).toBeDefined();
+    expect((salida ?? Infinity) - codigo).toBeLessThan(100);
   });
 
   test("on a phone an entry closes the side menu, and what a page below opened stays with it", async ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ENTRADAS, RUTAS_SIN_ENTRADA } from "../widgets/common/sidebar";
+import { ENTRADAS, RUTAS_SIN_ENTRADA, rutasDelMenu } from "../widgets/common/sidebar";
 import { findRoute, getPageWidget, ROUTE_NAMES } from "./routes";
 
 describe("route table", () => {
@@ -39,7 +39,7 @@ describe("route table", () => {
 
   // The screens fetched ahead after the sign-in are the menu's and those reached by address.
   it("opens every screen but the sign-in page from a menu entry or by its address", () => {
-    const conEntrada = new Set<string>(Object.values(ENTRADAS).map((e) => e.route));
+    const conEntrada = new Set(rutasDelMenu(Object.values(ENTRADAS)));
     expect(ROUTE_NAMES.filter((n) => n !== "/" && !conEntrada.has(n)).sort()).toEqual([
       ...[...RUTAS_SIN_ENTRADA].sort(),
     ]);

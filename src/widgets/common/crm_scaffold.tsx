@@ -24,7 +24,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { useEffect, useState, type ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
 import { session } from "../../app/session";
 import { settings } from "../../app/settings";
 import { orvanaColorScheme } from "../../theme/theme";
@@ -304,7 +304,9 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
   const [account, setAccount] = useState<HTMLElement | null>(null);
   const [, setRefreshed] = useState(0);
 
-  useEffect(() => {
+  // Sent as the frame enters the document, not after the first paint of a new screen: a phone
+  // takes a while to paint one, and the answers need not wait for it.
+  useLayoutEffect(() => {
     let alive = true;
     void verificarSesion().then((message) => {
       if (alive && message !== undefined) showErrorSesion(message);
