@@ -60,8 +60,43 @@ const estilosDeIngreso: Plugin = {
   },
 };
 
+/**
+ * The code that loads after the sign-in page (the screens, fetched ahead while the browser is
+ * idle) asks the engine to compile every function as it arrives, off the main thread, instead of
+ * at the first call, which would hold up a screen's first drawing. The PDF and map libraries are
+ * left out: most of their code never runs.
+ */
+const compilacionAnticipada: Plugin = {
+  name: "compilacion-anticipada",
+  apply: "build",
+  enforce: "post",
+  generateBundle: {
+    // After the build's own rewriting of the chunks that load others.
+    order: "post",
+    handler(_options, bundle) {
+      const chunks = Object.values(bundle).filter((o) => o.type === "chunk");
+      const inicial = new Set<string>();
+      const visitar = (nombre: string) => {
+        if (inicial.has(nombre)) return;
+        inicial.add(nombre);
+        const chunk = bundle[nombre];
+        if (chunk?.type === "chunk") for (const i of chunk.imports) visitar(i);
+      };
+      for (const c of chunks) if (c.isEntry) visitar(c.fileName);
+      const enParte = (c: (typeof chunks)[number]) =>
+        c.moduleIds.some((id) =>
+          /node_modules\/(pdfjs-dist|react-pdf|leaflet)\/.*\.m?js$/.test(id),
+        );
+      for (const c of chunks) {
+        if (!inicial.has(c.fileName) && !enParte(c))
+          c.code = "//# allFunctionsCalledOnLoad\n" + c.code;
+      }
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), aperturaTemprana, estilosDeIngreso],
+  plugins: [react(), aperturaTemprana, estilosDeIngreso, compilacionAnticipada],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,7 +1,8 @@
-// Prints the figures that keep the client quick: the gzipped JavaScript the sign-in page loads,
-// the time until its "Ingresar" button can be pressed next to a bare page's (median of several
-// runs each, in the same run) and the drawing of the generated tickets with a long answer,
-// measured on the production build in headless Chromium.
+// Prints the figures that keep the client quick, measured on the production build in headless
+// Chromium: the gzipped JavaScript the sign-in page loads and the time until its "Ingresar" button
+// can be pressed next to a bare page's ("ingreso"); every screen's first and second opening at
+// full speed and on a phone's processor ("pantallas"); the long lists and boards with a long
+// answer next to a short one ("listas"). Each comparison is measured in the same run.
 import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -12,10 +13,15 @@ import { medirTicketsGenerados } from "./bench_generados.mjs";
 import { medirPostventa } from "./bench_postventa.mjs";
 import { medirActividades, medirLineasPlan } from "./bench_planificacion.mjs";
 import { medirReporteActividad } from "./bench_reportes.mjs";
+import { medirPantallas } from "./bench_pantallas.mjs";
 import { medirReportesMkt } from "./bench_reportes_mkt.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
 import { medirTicketsMarketing } from "./bench_tickets_mkt.mjs";
 import { chromiumPath } from "./chromium.mjs";
+
+// `npm run bench -- ingreso pantallas …` measures only the parts named; with no name, all of them.
+const partes = process.argv.slice(2);
+const quiere = (parte) => partes.length === 0 || partes.includes(parte);
 
 // Each E2E_SLOT has its own port, so that benchmarks of several worktrees can run at once.
 const PORT = 4190 + Number(process.env.E2E_SLOT ?? "0");
@@ -85,60 +91,65 @@ if (previewExit !== undefined) {
 }
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const page = await browser.newPage();
-  const scripts = new Map();
-  page.on("response", async (response) => {
-    if (response.request().resourceType() === "script") {
-      scripts.set(response.url(), gzipSync(await response.body()).length);
+  if (quiere("ingreso")) {
+    const page = await browser.newPage();
+    const scripts = new Map();
+    page.on("response", async (response) => {
+      if (response.request().resourceType() === "script") {
+        scripts.set(response.url(), gzipSync(await response.body()).length);
+      }
+    });
+    await page.goto(base, { waitUntil: "commit" });
+    const listo = await hastaIngresar(page);
+    // What the first frame waited for, then what the page fetches once it is on screen.
+    const primeros = new Set(
+      await page.evaluate(
+        (t) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => e.startTime < t)
+            .map((e) => e.name),
+        listo,
+      ),
+    );
+    await page.waitForLoadState("networkidle");
+    const kB = (urls) => (urls.reduce((a, u) => a + (scripts.get(u) ?? 0), 0) / 1000).toFixed(1);
+    const antes = [...scripts.keys()].filter((u) => primeros.has(u));
+    const despues = [...scripts.keys()].filter((u) => !primeros.has(u));
+    console.log(
+      `Sign-in page JavaScript: ${kB(antes)} kB gzipped in ${antes.length} files before its ` +
+        `first frame, ${kB(despues)} kB in ${despues.length} files after it`,
+    );
+    await page.close();
+
+    // The client and the bare page take turns, so that both meet the same machine load.
+    const cliente = [];
+    const desnuda = [];
+    for (let i = 0; i < RUNS; i++) {
+      cliente.push(await msHastaIngresar(browser, base));
+      desnuda.push(await msHastaIngresar(browser, base + RUTA_BASE));
     }
-  });
-  await page.goto(base, { waitUntil: "commit" });
-  const listo = await hastaIngresar(page);
-  // What the first frame waited for, then what the page fetches once it is on screen.
-  const primeros = new Set(
-    await page.evaluate(
-      (t) =>
-        performance
-          .getEntriesByType("resource")
-          .filter((e) => e.startTime < t)
-          .map((e) => e.name),
-      listo,
-    ),
-  );
-  await page.waitForLoadState("networkidle");
-  const kB = (urls) => (urls.reduce((a, u) => a + (scripts.get(u) ?? 0), 0) / 1000).toFixed(1);
-  const antes = [...scripts.keys()].filter((u) => primeros.has(u));
-  const despues = [...scripts.keys()].filter((u) => !primeros.has(u));
-  console.log(
-    `Sign-in page JavaScript: ${kB(antes)} kB gzipped in ${antes.length} files before its ` +
-      `first frame, ${kB(despues)} kB in ${despues.length} files after it`,
-  );
-  await page.close();
-
-  // The client and the bare page take turns, so that both meet the same machine load.
-  const cliente = [];
-  const desnuda = [];
-  for (let i = 0; i < RUNS; i++) {
-    cliente.push(await msHastaIngresar(browser, base));
-    desnuda.push(await msHastaIngresar(browser, base + RUTA_BASE));
+    const [c, d] = [median(cliente), median(desnuda)];
+    console.log(
+      `Sign-in page until "Ingresar" can be pressed: ${c.toFixed(0)} ms; ` +
+        `bare Vite + React + MUI page with one button: ${d.toFixed(0)} ms; ` +
+        `ratio ${(c / d).toFixed(2)} (median of ${RUNS} each; at most 1.3 expected)`,
+    );
   }
-  const [c, d] = [median(cliente), median(desnuda)];
-  console.log(
-    `Sign-in page until "Ingresar" can be pressed: ${c.toFixed(0)} ms; ` +
-      `bare Vite + React + MUI page with one button: ${d.toFixed(0)} ms; ` +
-      `ratio ${(c / d).toFixed(2)} (median of ${RUNS} each; at most 1.3 expected)`,
-  );
 
-  await medirTicketsGenerados(browser, base, median);
-  await medirTareas(browser, base, median);
-  await medirActividades(browser, base, median);
-  await medirLineasPlan(browser, base, median);
-  await medirReporteActividad(browser, base, median);
-  await medirCrm(browser, base, median);
-  await medirTicketsMarketing(browser, base, median);
-  await medirReportesMkt(browser, base, median);
-  await medirServiciosContratados(browser, base, median);
-  await medirPostventa(browser, base, median);
+  if (quiere("pantallas")) await medirPantallas(browser, base, median);
+  if (quiere("listas")) {
+    await medirTicketsGenerados(browser, base, median);
+    await medirTareas(browser, base, median);
+    await medirActividades(browser, base, median);
+    await medirLineasPlan(browser, base, median);
+    await medirReporteActividad(browser, base, median);
+    await medirCrm(browser, base, median);
+    await medirTicketsMarketing(browser, base, median);
+    await medirReportesMkt(browser, base, median);
+    await medirServiciosContratados(browser, base, median);
+    await medirPostventa(browser, base, median);
+  }
 } finally {
   await browser.close();
   try {

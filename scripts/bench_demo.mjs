@@ -91,9 +91,10 @@ export async function elegir(page, label, entrada) {
  * Runs `medir` with a page signed in as `alias` against a demo back-office whose ports are
  * shifted by `offset`; the back-office is stopped afterwards. The benchmarks shift them to 5000
  * to 6100, below the system's ephemeral ports (from 32768), which outgoing connections take at
- * random and so could hold a port the back-office needs.
+ * random and so could hold a port the back-office needs. `opciones.cpu` slows the page's processor
+ * down that many times from the start; `opciones.antes` prepares the page before it opens.
  */
-export async function conDemo(browser, base, offset, alias, medir) {
+export async function conDemo(browser, base, offset, alias, medir, opciones = {}) {
   const backoffice = spawn("npx", ["tsx", "backoffice/main.ts"], {
     env: { ...process.env, BACKOFFICE_PORT_OFFSET: String(offset) },
     stdio: "ignore",
@@ -105,6 +106,11 @@ export async function conDemo(browser, base, offset, alias, medir) {
     );
     await esperar(`http://127.0.0.1:${ports.autenticar}/autenticar/version/crm`);
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    if (opciones.cpu && opciones.cpu !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: opciones.cpu });
+    }
+    await opciones.antes?.(page);
     await page.route("**/settings.json", (route) =>
       route.fulfill({
         contentType: "application/json",
