@@ -24,7 +24,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { useLayoutEffect, useState, type ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from "react";
 import { session } from "../../app/session";
 import { settings } from "../../app/settings";
 import { orvanaColorScheme } from "../../theme/theme";
@@ -223,15 +223,15 @@ function MenuGroup({ entry, current, onChoose, onOpen }: MenuProps & { entry: Me
   );
 }
 
-function SideMenu({
-  route,
-  onInfo,
-  onChoose,
-}: {
+interface SideMenuProps {
   route: string;
+  /** The session's privileges: the menu is drawn again when they change. */
+  privilegios: readonly string[];
   onInfo: () => void;
   onChoose: () => void;
-}) {
+}
+
+function SideMenu({ route, privilegios, onInfo, onChoose }: SideMenuProps) {
   // The entry just pressed is shown as chosen while its screen is drawn above this page, and
   // until that screen closes.
   const [opening, setOpening] = useState<string>();
@@ -250,7 +250,7 @@ function SideMenu({
         <img src="assets/logo.png" alt="CRM Orvana" style={{ maxWidth: 180, maxHeight: 64 }} />
       </Box>
       <List component="nav" aria-label="Menú" sx={{ flex: 1, overflowY: "auto" }}>
-        {createMenuItems(session.listaPrivilegios).map((entry) =>
+        {createMenuItems(privilegios).map((entry) =>
           entry.children.length > 0 ? (
             <MenuGroup
               key={entry.title + entry.icon}
@@ -286,6 +286,52 @@ function SideMenu({
     </Box>
   );
 }
+
+/**
+ * The side menu in its drawer: beside the body on a wide window, over it on a narrow one. It is
+ * drawn again only when what it shows changes, not with every change of the screen it frames.
+ */
+type MenuLateralProps = SideMenuProps & { wide: boolean; open: boolean; onClose: () => void };
+
+/** The props of two drawings of the menu say the same; privileges count by their names. */
+function mismoMenu(a: MenuLateralProps, b: MenuLateralProps): boolean {
+  const claves = Object.keys(a) as (keyof MenuLateralProps)[];
+  return claves.every((k) =>
+    k === "privilegios" ? a.privilegios.join("\n") === b.privilegios.join("\n") : a[k] === b[k],
+  );
+}
+
+const MenuLateral = memo(function MenuLateral({
+  wide,
+  open: menuOpen,
+  onClose,
+  ...props
+}: MenuLateralProps) {
+  const menu = <SideMenu {...props} />;
+  return wide ? (
+    <Drawer
+      variant="persistent"
+      open={menuOpen}
+      sx={{
+        width: menuOpen ? MENU_WIDTH : 0,
+        flexShrink: 0,
+        transition: "width 200ms",
+        "& .MuiDrawer-paper": { width: MENU_WIDTH, boxSizing: "border-box", pt: 6 },
+      }}
+    >
+      {menu}
+    </Drawer>
+  ) : (
+    <Drawer
+      variant="temporary"
+      open={menuOpen}
+      onClose={onClose}
+      sx={{ "& .MuiDrawer-paper": { width: MENU_WIDTH, boxSizing: "border-box" } }}
+    >
+      {menu}
+    </Drawer>
+  );
+}, mismoMenu);
 
 /**
  * The frame of every screen but the sign-in page: app bar with the user and the account menu,
@@ -337,13 +383,8 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
   const foto = fotoSrc(session.fotoSession);
   // Over a narrow window the menu covers the body, so it closes once an entry is chosen;
   // beside the body it stays as it is.
-  const menu = (
-    <SideMenu
-      route={route}
-      onInfo={() => showInfoApp(serverVersion)}
-      onChoose={() => setOpenOver(false)}
-    />
-  );
+  const cerrarMenu = useCallback(() => setOpenOver(false), []);
+  const infoApp = useCallback(() => showInfoApp(serverVersion), [serverVersion]);
 
   return (
     <Box sx={{ display: "flex", minHeight: "100vh", bgcolor: "background.default" }}>
@@ -385,29 +426,15 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
           </Menu>
         </Toolbar>
       </AppBar>
-      {wide ? (
-        <Drawer
-          variant="persistent"
-          open={menuOpen}
-          sx={{
-            width: menuOpen ? MENU_WIDTH : 0,
-            flexShrink: 0,
-            transition: "width 200ms",
-            "& .MuiDrawer-paper": { width: MENU_WIDTH, boxSizing: "border-box", pt: 6 },
-          }}
-        >
-          {menu}
-        </Drawer>
-      ) : (
-        <Drawer
-          variant="temporary"
-          open={menuOpen}
-          onClose={() => setOpenOver(false)}
-          sx={{ "& .MuiDrawer-paper": { width: MENU_WIDTH, boxSizing: "border-box" } }}
-        >
-          {menu}
-        </Drawer>
-      )}
+      <MenuLateral
+        wide={wide}
+        open={menuOpen}
+        onClose={cerrarMenu}
+        route={route}
+        privilegios={session.listaPrivilegios}
+        onInfo={infoApp}
+        onChoose={cerrarMenu}
+      />
       <Box
         component="main"
         sx={{ flex: 1, minWidth: 0, pt: 6, height: "100vh", overflowY: "auto" }}
