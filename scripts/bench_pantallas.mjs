@@ -183,7 +183,7 @@ export async function recorrer(browser, base, cpu, menu = MENU, porDireccion = P
 }
 
 /** The bare filter page: from the press of "Abrir" to the frame with its 50 rows. */
-async function dibujoBase(browser, base, cpu, veces, median) {
+export async function dibujoBase(browser, base, cpu, veces, median) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });

@@ -24,7 +24,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { session } from "../../app/session";
 import { settings } from "../../app/settings";
 import { orvanaColorScheme } from "../../theme/theme";
@@ -346,7 +346,8 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
   const [openOver, setOpenOver] = useState(false);
   const menuOpen = wide ? openBeside : openOver;
   const toggleMenu = () => (wide ? setOpenBeside((o) => !o) : setOpenOver((o) => !o));
-  const [serverVersion, setServerVersion] = useState<string | undefined>(undefined);
+  // Only the about dialog shows it, when opened: its arrival need not draw the frame again.
+  const serverVersion = useRef<string | undefined>(undefined);
   const [account, setAccount] = useState<HTMLElement | null>(null);
   const [, setRefreshed] = useState(0);
 
@@ -358,7 +359,7 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
       if (alive && message !== undefined) showErrorSesion(message);
     });
     void fetchServerVersion().then((version) => {
-      if (alive && version !== undefined) setServerVersion(version);
+      if (alive && version !== undefined) serverVersion.current = version;
     });
     void accederPrivilegios();
     void leerSesionGuardada().then((changed) => {
@@ -384,7 +385,7 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
   // Over a narrow window the menu covers the body, so it closes once an entry is chosen;
   // beside the body it stays as it is.
   const cerrarMenu = useCallback(() => setOpenOver(false), []);
-  const infoApp = useCallback(() => showInfoApp(serverVersion), [serverVersion]);
+  const infoApp = useCallback(() => showInfoApp(serverVersion.current), []);
 
   return (
     <Box sx={{ display: "flex", minHeight: "100vh", bgcolor: "background.default" }}>
