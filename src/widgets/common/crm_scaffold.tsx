@@ -34,6 +34,7 @@ import { borrarSesionGuardada } from "../../platform/local_store";
 import { preferences } from "../../platform/preferences";
 import { fetchServerVersion } from "../../providers/auth/autenticacion_provider";
 import { accederPrivilegios, leerSesionGuardada, verificarSesion } from "./scaffold_session";
+import { BotonLista } from "./boton_lista";
 import { TituloAzul } from "./dialogs";
 import { MenuIcon } from "./menu_icons";
 import {
@@ -152,9 +153,12 @@ function MenuLeaf({
   const preload = () => {
     if (entry.route) appNavigator.preload(entry.route);
   };
+  // A group's entries are items of its list; an entry of the top level stands alone.
+  const Entrada = depth > 0 ? BotonLista : ListItemButton;
   return (
-    <ListItemButton
+    <Entrada
       selected={selected}
+      aria-current={selected ? "page" : undefined}
       onClick={choose}
       onPointerEnter={preload}
       onPointerDown={preload}
@@ -172,7 +176,7 @@ function MenuLeaf({
         primary={entry.title}
         slotProps={{ primary: { sx: { color, fontSize: 13 } } }}
       />
-    </ListItemButton>
+    </Entrada>
   );
 }
 
@@ -186,7 +190,7 @@ function MenuGroup({ entry, current, onChoose, onOpen }: MenuProps & { entry: Me
   };
   return (
     <>
-      <ListItemButton onClick={toggle}>
+      <ListItemButton aria-expanded={open} onClick={toggle}>
         <ListItemIcon sx={{ color: orvanaColorScheme.primary, minWidth: 36 }}>
           <MenuIcon name={entry.icon} fontSize="small" />
         </ListItemIcon>
@@ -395,8 +399,11 @@ export function CrmScaffold({ route, children }: { route: string; children: Reac
             <MenuIconButton />
           </IconButton>
           <Box sx={{ flex: 1 }} />
+          {/* Named as it reads, so that saying the user's name reaches it. */}
           <ButtonBase
-            aria-label="Cuenta"
+            aria-label={[session.usuarioSession, "Cuenta"].filter(Boolean).join(" ")}
+            aria-haspopup="menu"
+            aria-expanded={account !== null}
             onClick={(e) => setAccount(e.currentTarget)}
             sx={{ gap: 1, borderRadius: 2, px: 1 }}
           >

@@ -3,12 +3,12 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import dayjs from "dayjs";
 import { useRef, type ReactNode } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
+import { BotonLista } from "./boton_lista";
 import { CampoFecha } from "./campo_fecha";
 import { celdaInfo, lineasInstalacion } from "./lineas_instalacion";
 import { CheckboxLabel, ExpandedFormField, ExpandedText } from "./celdas_info";
@@ -341,7 +341,7 @@ export function InformacionInstalacion({
         {[...seccionesInfo].map(([clave, label]) => {
           const actual = clave === historial.seccionActual;
           return (
-            <ListItemButton
+            <BotonLista
               key={clave}
               selected={actual}
               onClick={() => elegir(clave)}
@@ -355,7 +355,7 @@ export function InformacionInstalacion({
               }}
             >
               <ListItemText primary={label} />
-            </ListItemButton>
+            </BotonLista>
           );
         })}
       </List>

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import DialogContent from "@mui/material/DialogContent";
 import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
+import { BotonLista } from "../common/boton_lista";
 import Typography from "@mui/material/Typography";
 import { PieChart } from "@mui/x-charts/PieChart";
 import { useEffect, useState } from "react";
@@ -191,7 +191,7 @@ export default function Resumen({
               sx={{ width: { xs: "100%", md: 200 }, maxHeight: 400, overflowY: "auto", py: 0 }}
             >
               {MENU.map((m) => (
-                <ListItemButton
+                <BotonLista
                   key={m.clave}
                   selected={m.clave === clave}
                   onClick={() => elegir(m.clave)}
@@ -207,7 +207,7 @@ export default function Resumen({
                   }}
                 >
                   {m.label}
-                </ListItemButton>
+                </BotonLista>
               ))}
             </List>
           </Box>
