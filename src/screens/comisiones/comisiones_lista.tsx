@@ -60,7 +60,7 @@ export default function ComisionesLista() {
         filtrando={!estado.filtrarHabilitado || estado.cargando}
         sucursales={sucursales}
       />
-      <TablaAdmin columnas={COLUMNAS} cargando={false} alto={800}>
+      <TablaAdmin nombre="Cálculo de Comisiones" columnas={COLUMNAS} cargando={false} alto={800}>
         {[
           ...filas,
           ...(aviso

@@ -75,7 +75,7 @@ export default function MisComisiones() {
           sucursales={sucursales}
         />
       )}
-      <TablaAdmin columnas={COLUMNAS} cargando={estado.cargando}>
+      <TablaAdmin nombre="Mis Comisiones" columnas={COLUMNAS} cargando={estado.cargando}>
         {filas}
       </TablaAdmin>
     </MarcoLista>

@@ -20,6 +20,7 @@ import { orvanaColorScheme } from "../../theme/theme";
 import { showExcelVentas } from "../../widgets/comisiones/excel_ventas";
 import { eligeSucursal, SucursalComisionPicker } from "../../widgets/comisiones/sucursal_comision";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
+import { desplazable } from "../../widgets/common/desplazable";
 import { Desplegable } from "../../widgets/common/desplegable";
 import { MarcoLista } from "../../widgets/common/marco_lista";
 import {
@@ -155,6 +156,7 @@ function Grafico({ p }: { p: PronosticoComision }) {
   const meses = (p.pronostico ?? []).map((m) => m.mes ?? "");
   return (
     <Box
+      {...desplazable("Gráfico del pronóstico")}
       sx={{
         width: 600,
         maxWidth: "100%",
@@ -257,13 +259,19 @@ export default function PronosticoVentas() {
           </Grid>
         </Grid>
       </Card>
-      <Card sx={{ bgcolor: "#FFFFFF", height: 130, overflow: "auto", mb: 1 }}>
+      <Card
+        {...desplazable("Pronóstico de la sucursal")}
+        sx={{ bgcolor: "#FFFFFF", height: 130, overflow: "auto", mb: 1 }}
+      >
         <Estado carga={estado.sucursalCarga} alto={130}>
           {(p) => <TablaPronostico p={p} anio={estado.anio} />}
         </Estado>
       </Card>
       {estado.mostrarEmpresa && (
-        <Card sx={{ bgcolor: "#FFFFFF", height: 50, overflow: "auto", mb: 1 }}>
+        <Card
+          {...desplazable("Pronóstico de la empresa")}
+          sx={{ bgcolor: "#FFFFFF", height: 50, overflow: "auto", mb: 1 }}
+        >
           <Estado carga={estado.empresa} alto={50}>
             {(p) => <FilaEmpresa p={p} />}
           </Estado>

@@ -89,7 +89,7 @@ export default function ClienteCrm() {
           <BotonFiltrar filtrando={buscando} onClick={() => void fetchCliente()} />
         </Box>
         {verTabla && (
-          <TablaAdmin columnas={COLUMNAS} cargando={false} altoFila={ALTO_FILA}>
+          <TablaAdmin nombre="Clientes" columnas={COLUMNAS} cargando={false} altoFila={ALTO_FILA}>
             {hits.map((h, i) => (
               <TableRow key={i} hover onClick={() => elegir(h)} sx={{ cursor: "pointer" }}>
                 <TableCell sx={celdaSx}>{celda(h.ruc)}</TableCell>

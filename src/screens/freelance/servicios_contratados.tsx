@@ -282,7 +282,12 @@ export default function ServiciosContratados() {
             </Button>
           </CardContent>
         </Card>
-        <TablaAdmin columnas={COLUMNAS} cargando={cargando} altoFila={ALTO_FILA}>
+        <TablaAdmin
+          nombre="Clientes Registrados"
+          columnas={COLUMNAS}
+          cargando={cargando}
+          altoFila={ALTO_FILA}
+        >
           {filas.map((s, i) => (
             <Fila
               key={`${s.idClienteFreelance ?? "sin-id"}-${i}`}

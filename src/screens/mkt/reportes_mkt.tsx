@@ -120,6 +120,7 @@ export default function ReportesMkt() {
     estado.iniciar();
   }, [estado]);
   const clientes = estado.tipo === "c";
+  const nombreLista = itemsMktTipoReporte.get(estado.tipo) ?? "";
   const celda = (contenido: ReactNode) => <Grid size={CELDA}>{contenido}</Grid>;
   const desplegable = (
     label: string,
@@ -236,6 +237,7 @@ export default function ReportesMkt() {
       <Card sx={{ p: 1, bgcolor: "#FFFFFF" }}>
         {clientes ? (
           <ListaPaginada
+            nombre={nombreLista}
             columnas={COLUMNAS_CLIENTES}
             filas={estado.clientes.filas}
             cargando={estado.clientes.cargando}
@@ -246,6 +248,7 @@ export default function ReportesMkt() {
           />
         ) : (
           <ListaPaginada
+            nombre={nombreLista}
             columnas={COLUMNAS_ACTUALIZACION}
             filas={estado.actualizacion.filas}
             cargando={estado.actualizacion.cargando}

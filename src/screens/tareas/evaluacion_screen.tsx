@@ -129,6 +129,7 @@ export default function PlanificacionEvaluacion({ filtro }: { filtro?: FiltroEva
         </Grid>
       </Card>
       <TablaAdmin
+        nombre="Evaluación"
         columnas={columnas}
         cargando={estado.cargando}
         altoFila={ALTO_FILA}

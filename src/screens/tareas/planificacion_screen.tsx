@@ -337,6 +337,7 @@ export default function PlanificacionTareas({ filtro }: { filtro?: FiltroPlanifi
       </Box>
       {estado.verActividades ? (
         <TablaAdmin
+          nombre="Actividades"
           columnas={COLUMNAS_ACTIVIDAD}
           cargando={estado.cargandoActividades}
           filasVariables
@@ -346,7 +347,12 @@ export default function PlanificacionTareas({ filtro }: { filtro?: FiltroPlanifi
           ))}
         </TablaAdmin>
       ) : (
-        <TablaAdmin columnas={COLUMNAS_PLAN} cargando={estado.cargandoPlanes} filasVariables>
+        <TablaAdmin
+          nombre="Planificación"
+          columnas={COLUMNAS_PLAN}
+          cargando={estado.cargandoPlanes}
+          filasVariables
+        >
           {estado.planes.map((p, i) => (
             <FilaPlan key={i} plan={p} filtro={() => estado.filtroActual()} />
           ))}

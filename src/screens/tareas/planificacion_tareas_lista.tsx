@@ -123,6 +123,7 @@ export default function PlanificacionTareasLista({ filtro }: { filtro?: FiltroCa
         </Grid>
       </Card>
       <TablaAdmin
+        nombre="Calendario"
         columnas={columnas}
         cargando={estado.cargando}
         altoFila={ALTO_FILA}

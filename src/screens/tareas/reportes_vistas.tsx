@@ -334,11 +334,13 @@ const ALTO_FILA = 36;
 const celda = { whiteSpace: "nowrap", py: 0, px: "calc(100vw / 60)" } as const;
 
 function Tabla<T>({
+  nombre,
   columnas,
   filas,
   cargando,
   fallo,
 }: {
+  nombre: string;
   columnas: readonly [string, (f: T) => string][];
   filas: readonly T[];
   cargando: boolean;
@@ -347,6 +349,7 @@ function Tabla<T>({
   if (cargando) return <Cargando />;
   return (
     <TablaAdmin
+      nombre={nombre}
       columnas={columnas.map(([t]) => t)}
       cargando={false}
       altoFila={ALTO_FILA}
@@ -394,6 +397,7 @@ export const COLUMNAS_PLAN: readonly [string, (r: ReportePlanificacion) => strin
 export function VistaActividad({ estado }: { estado: ReportesEvaluacionState }) {
   return (
     <Tabla
+      nombre="Actividad"
       columnas={COLUMNAS_ACTIVIDAD}
       filas={estado.filasActividad}
       cargando={estado.cargandoActividad}
@@ -405,6 +409,7 @@ export function VistaActividad({ estado }: { estado: ReportesEvaluacionState }) 
 export function VistaPlan({ estado }: { estado: ReportesEvaluacionState }) {
   return (
     <Tabla
+      nombre="Planificación"
       columnas={COLUMNAS_PLAN}
       filas={estado.filasPlan}
       cargando={estado.cargandoPlan}

@@ -144,7 +144,11 @@ export default function GrupoScreen() {
           </Fab>
         </Tooltip>
       )}
-      <TablaAdmin columnas={esAdmin ? ["", ...columnas] : columnas} cargando={lista.cargando}>
+      <TablaAdmin
+        nombre="Grupos por Tipo de Ticket"
+        columnas={esAdmin ? ["", ...columnas] : columnas}
+        cargando={lista.cargando}
+      >
         {lista.filas.map((g, i) => (
           <TableRow
             key={`${g.idGrupo ?? "x"}-${i}`}

@@ -40,5 +40,12 @@ export function ListaRevision(props: {
   onFinal: () => void;
   onFila: (t: TicketEmpleado) => void;
 }) {
-  return <ListaPaginada columnas={COLUMNAS} testId="lista-revision" {...props} />;
+  return (
+    <ListaPaginada
+      nombre="Revisión de Tickets"
+      columnas={COLUMNAS}
+      testId="lista-revision"
+      {...props}
+    />
+  );
 }

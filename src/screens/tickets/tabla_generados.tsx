@@ -10,6 +10,7 @@ import Typography from "@mui/material/Typography";
 import { useRef, type ReactNode } from "react";
 import type { TicketGenerado } from "../../models/tickets/ticket_generado";
 import { orvanaColorScheme } from "../../theme/theme";
+import { desplazable } from "../../widgets/common/desplazable";
 import { useFilasVisibles } from "../../widgets/common/filas_visibles";
 import { formatTime, parseTime, TimerWidget } from "../../widgets/common/timer";
 import { CajaPrioridad } from "../../widgets/tickets/caja_prioridad";
@@ -114,8 +115,17 @@ export function TablaGenerados({
   const caja = useRef<HTMLDivElement>(null);
   const ventana = useFilasVisibles(caja, filas.length, ALTO_FILA);
   return (
-    <TableContainer ref={caja} sx={{ height: ALTO_TABLA, overflow: "auto" }}>
-      <Table stickyHeader size="small" sx={{ minWidth: 1000, tableLayout: "fixed" }}>
+    <TableContainer
+      ref={caja}
+      {...desplazable("Tickets Generados")}
+      sx={{ height: ALTO_TABLA, overflow: "auto" }}
+    >
+      <Table
+        stickyHeader
+        size="small"
+        aria-label="Tickets Generados"
+        sx={{ minWidth: 1000, tableLayout: "fixed" }}
+      >
         <colgroup>
           {COLUMNAS.map((c) => (
             <col key={c.titulo} style={{ width: c.ancho }} />

@@ -67,7 +67,11 @@ export default function TicketsCategoria() {
           <Add />
         </Fab>
       </Tooltip>
-      <TablaAdmin columnas={["Categoría", "Tipo Ticket", "Peso"]} cargando={lista.cargando}>
+      <TablaAdmin
+        nombre="Categorías"
+        columnas={["Categoría", "Tipo Ticket", "Peso"]}
+        cargando={lista.cargando}
+      >
         {lista.filas.map((c, i) => (
           <TableRow key={`${c.idTicketCategoria ?? "x"}-${i}`}>
             <TableCell sx={{ whiteSpace: "pre-line" }}>{c.categoria ?? ""}</TableCell>

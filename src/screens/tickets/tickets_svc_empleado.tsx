@@ -154,6 +154,7 @@ export default function TicketsSVCEmpleado() {
         ))}
       </Stack>
       <TablaAdmin
+        nombre="Empleados por Tipo de Ticket"
         columnas={["ALIAS", "NOMBRE", "SUCURSAL", "ÁREA", "CARGO"]}
         cargando={lista.cargando}
         altoFila={ALTO_FILA}

@@ -57,6 +57,12 @@ export function TablaClientes({
     ...COLUMNAS_DATOS,
   ];
   return (
-    <ListaPaginada columnas={columnas} altoFila={ALTO_FILA} testId="lista-clientes" {...props} />
+    <ListaPaginada
+      nombre="Tickets de Clientes Interesados"
+      columnas={columnas}
+      altoFila={ALTO_FILA}
+      testId="lista-clientes"
+      {...props}
+    />
   );
 }

@@ -85,7 +85,7 @@ function ModalUsuariosComision({ datos, cerrar }: { datos: DetalleSucursal; cerr
   }
   return (
     <MarcoModal titulo={`Vendedores de la sucursal: ${datos.sucursal}`} ancho={800} cerrar={cerrar}>
-      <TablaAdmin columnas={COLUMNAS} cargando minWidth={800}>
+      <TablaAdmin nombre="Vendedores" columnas={COLUMNAS} cargando minWidth={800}>
         {cuerpo}
       </TablaAdmin>
     </MarcoModal>

@@ -56,7 +56,7 @@ function Instalaciones({
     />
   ));
   return (
-    <TablaAdmin columnas={COLUMNAS} cargando={!lista.fallo} minWidth={800}>
+    <TablaAdmin nombre="Instalaciones" columnas={COLUMNAS} cargando={!lista.fallo} minWidth={800}>
       {lista.fallo
         ? [<FilaAviso key="aviso" columnas={COLUMNAS.length} texto="No hay datos" />]
         : filas}
@@ -80,14 +80,14 @@ export function TablaInstalaciones({
   const fechas = useMemo(() => periodo(fechaDesde, fechaHasta), [fechaDesde, fechaHasta]);
   if (fechas === undefined) {
     return (
-      <TablaAdmin columnas={COLUMNAS} cargando={false} minWidth={800}>
+      <TablaAdmin nombre="Instalaciones" columnas={COLUMNAS} cargando={false} minWidth={800}>
         {[<FilaAviso key="aviso" columnas={COLUMNAS.length} texto="No hay datos" />]}
       </TablaAdmin>
     );
   }
   if (onlyDots(usuario)) {
     return (
-      <TablaAdmin columnas={COLUMNAS} cargando={false} minWidth={800}>
+      <TablaAdmin nombre="Instalaciones" columnas={COLUMNAS} cargando={false} minWidth={800}>
         {[]}
       </TablaAdmin>
     );

@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useRef, type ReactNode, type UIEvent } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
+import { desplazable } from "./desplazable";
 import { useFilasVisibles } from "./filas_visibles";
 
 /** A column of a paged list: its heading ("\n" breaks it) and how a row fills its cell. */
@@ -17,9 +18,12 @@ function alFinal(el: HTMLElement): boolean {
  * A paged list: a heading row over a box 500 high of bordered rows, 900 wide (scrolling sideways
  * on narrower windows); reaching the end of the box asks for the next page, and while a page
  * loads a progress indicator closes the list. Given `altoFila`, every row keeps that height and
- * only the rows in view are drawn, so a long list stays as quick as a short one.
+ * only the rows in view are drawn, so a long list stays as quick as a short one. It is a table
+ * named `nombre` to a screen reader, and its box of rows takes the focus, so that the keyboard
+ * scrolls it too.
  */
 export function ListaPaginada<T>({
+  nombre,
   columnas,
   filas,
   cargando,
@@ -29,6 +33,7 @@ export function ListaPaginada<T>({
   altoFila,
   testId,
 }: {
+  nombre: string;
   columnas: readonly ColumnaLista<T>[];
   filas: readonly T[];
   cargando: boolean;
@@ -55,75 +60,80 @@ export function ListaPaginada<T>({
   return (
     <Box sx={{ overflowX: "auto" }}>
       <Box sx={{ width: 900 }}>
-        <Box role="row" sx={{ ...filaSx, bgcolor: orvanaColorScheme.tableHeading, py: 1 }}>
-          {columnas.map(([titulo]) => (
-            <Typography
-              key={titulo}
-              role="columnheader"
-              sx={{
-                fontSize: 10,
-                fontWeight: 600,
-                color: "primary.main",
-                whiteSpace: "pre-line",
-                overflowWrap: "break-word",
-              }}
-            >
-              {titulo}
-            </Typography>
-          ))}
-        </Box>
-        <Box
-          data-testid={testId}
-          ref={caja}
-          onScroll={onScroll}
-          sx={{ height: 500, overflowY: "auto" }}
-        >
-          {altoFila !== undefined && ventana.arriba > 0 && (
-            <Box aria-hidden sx={{ height: ventana.arriba }} />
-          )}
-          {visibles.map((fila, i) => (
-            <Box
-              key={desde + i}
-              role="row"
-              onClick={onFila && (() => onFila(fila))}
-              sx={{
-                ...filaSx,
-                ...(altoFila === undefined
-                  ? { minHeight: 30 }
-                  : { height: altoFila, overflow: "hidden", boxSizing: "border-box" }),
-                border: `0.5px solid ${orvanaColorScheme.tertiary}`,
-                cursor: onFila ? "pointer" : undefined,
-                "&:hover": onFila ? { bgcolor: "action.hover" } : undefined,
-              }}
-            >
-              {columnas.map(([titulo, celda]) => (
-                <Box
-                  key={titulo}
-                  role="cell"
-                  sx={
-                    altoFila === undefined
-                      ? { fontSize: 10, overflowWrap: "break-word" }
-                      : {
-                          fontSize: 10,
-                          whiteSpace: "nowrap",
-                          overflow: "hidden",
-                          textOverflow: "ellipsis",
-                        }
-                  }
-                >
-                  {celda(fila)}
-                </Box>
-              ))}
-            </Box>
-          ))}
-          {altoFila !== undefined && ventana.abajo > 0 && (
-            <Box aria-hidden sx={{ height: ventana.abajo }} />
-          )}
-          {cargando && (
-            <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
-              <CircularProgress size={24} aria-label="Cargando" />
-            </Box>
-          )}
+        <Box role="table" aria-label={nombre}>
+          <Box role="row" sx={{ ...filaSx, bgcolor: orvanaColorScheme.tableHeading, py: 1 }}>
+            {columnas.map(([titulo]) => (
+              <Typography
+                key={titulo}
+                role="columnheader"
+                sx={{
+                  fontSize: 10,
+                  fontWeight: 600,
+                  color: "primary.main",
+                  whiteSpace: "pre-line",
+                  overflowWrap: "break-word",
+                }}
+              >
+                {titulo}
+              </Typography>
+            ))}
+          </Box>
+          <Box
+            {...desplazable(nombre, "rowgroup")}
+            // Busy while a page loads: rows are still coming, and the spinner under them is no row.
+            aria-busy={cargando}
+            data-testid={testId}
+            ref={caja}
+            onScroll={onScroll}
+            sx={{ height: 500, overflowY: "auto" }}
+          >
+            {altoFila !== undefined && ventana.arriba > 0 && (
+              <Box aria-hidden sx={{ height: ventana.arriba }} />
+            )}
+            {visibles.map((fila, i) => (
+              <Box
+                key={desde + i}
+                role="row"
+                onClick={onFila && (() => onFila(fila))}
+                sx={{
+                  ...filaSx,
+                  ...(altoFila === undefined
+                    ? { minHeight: 30 }
+                    : { height: altoFila, overflow: "hidden", boxSizing: "border-box" }),
+                  border: `0.5px solid ${orvanaColorScheme.tertiary}`,
+                  cursor: onFila ? "pointer" : undefined,
+                  "&:hover": onFila ? { bgcolor: "action.hover" } : undefined,
+                }}
+              >
+                {columnas.map(([titulo, celda]) => (
+                  <Box
+                    key={titulo}
+                    role="cell"
+                    sx={
+                      altoFila === undefined
+                        ? { fontSize: 10, overflowWrap: "break-word" }
+                        : {
+                            fontSize: 10,
+                            whiteSpace: "nowrap",
+                            overflow: "hidden",
+                            textOverflow: "ellipsis",
+                          }
+                    }
+                  >
+                    {celda(fila)}
+                  </Box>
+                ))}
+              </Box>
+            ))}
+            {altoFila !== undefined && ventana.abajo > 0 && (
+              <Box aria-hidden sx={{ height: ventana.abajo }} />
+            )}
+            {cargando && (
+              <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+                <CircularProgress size={24} aria-label="Cargando" />
+              </Box>
+            )}
+          </Box>
         </Box>
         {!hayMas && (
           <Typography sx={{ textAlign: "center", py: 1 }}>No hay más resultados</Typography>

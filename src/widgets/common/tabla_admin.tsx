@@ -9,6 +9,7 @@ import TableRow from "@mui/material/TableRow";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { cloneElement, useRef, type ReactElement, type ReactNode, type RefObject } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
+import { desplazable } from "./desplazable";
 import { useFilasVisibles } from "./filas_visibles";
 
 // A sixtieth of the window's width between columns: half of it on each side of a cell.
@@ -20,8 +21,10 @@ const ESPACIO = "calc(100vw / 120)";
  * indicator while loading and "No hay datos disponibles" otherwise. Given `altoFila`, the height
  * every row keeps, it draws only the rows in view, so a list of hundreds stays quick; with
  * `filasVariables` it does the same for rows whose heights differ, measuring each drawn row.
+ * `nombre` names the table and its scrolling box to a screen reader.
  */
 export function TablaAdmin({
+  nombre,
   columnas,
   cargando,
   children,
@@ -31,6 +34,7 @@ export function TablaAdmin({
   vacia: textoVacia = "No hay datos disponibles",
   filasVariables = false,
 }: {
+  nombre: string;
   /** Headings; a "\n" in one draws it on two lines. */
   columnas: readonly ReactNode[];
   cargando: boolean;
@@ -54,8 +58,13 @@ export function TablaAdmin({
     );
   return (
     <Card sx={{ mt: 2 }}>
-      <TableContainer ref={caja} sx={{ height: alto }}>
-        <Table stickyHeader size="small" sx={{ minWidth, "& td, & th": { px: ESPACIO } }}>
+      <TableContainer ref={caja} {...desplazable(nombre)} sx={{ height: alto }}>
+        <Table
+          stickyHeader
+          size="small"
+          aria-label={nombre}
+          sx={{ minWidth, "& td, & th": { px: ESPACIO } }}
+        >
           <TableHead>
             <TableRow>
               {columnas.map((c, i) => (

@@ -326,6 +326,7 @@ export const COLUMNAS_TICKETS: readonly [string, (t: TicketTarea) => ReactNode][
 export function TablaTickets({ tickets }: { tickets: TicketTarea[] | undefined }) {
   return (
     <TablaAdmin
+      nombre="Tickets"
       columnas={COLUMNAS_TICKETS.map(([titulo]) => titulo)}
       cargando={tickets === undefined}
       minWidth={800}

@@ -62,6 +62,7 @@ function ModalPlantilla({ close }: { close: (resultado?: PlantillaElegida) => vo
   } else {
     area = (
       <TablaAdmin
+        nombre="Lista de Plantillas"
         columnas={["Descripción", "Creador", "Accion"]}
         cargando={false}
         minWidth={800}

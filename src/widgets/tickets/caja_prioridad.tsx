@@ -14,6 +14,7 @@ export function CajaPrioridad({
   const color = prioridad === undefined ? undefined : ticketsPrioridad.get(prioridad);
   return (
     <Box
+      role="img"
       aria-label={`Prioridad ${prioridad ?? ""}`.trim()}
       sx={{
         width: ancho,

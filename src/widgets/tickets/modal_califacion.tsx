@@ -76,7 +76,12 @@ function ModalCalifacion({ datos, cerrar }: { datos: DatosCalificacion; cerrar: 
         <Typography component="span">{"Usuario: " + datos.alias}</Typography>
       </TituloAzul>
       <DialogContent sx={{ width: 800, maxWidth: "100%", boxSizing: "border-box" }}>
-        <TablaAdmin columnas={COLUMNAS} cargando={cargando} minWidth={0}>
+        <TablaAdmin
+          nombre="Detalle Ponderación"
+          columnas={COLUMNAS}
+          cargando={cargando}
+          minWidth={0}
+        >
           {tabla === undefined
             ? []
             : [

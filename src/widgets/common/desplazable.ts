@@ -1,0 +1,8 @@
+/**
+ * What a box that scrolls needs beside its content: a place in the tab order, so that the
+ * keyboard can reach it and scroll it with the arrow keys, and the role and name that a screen
+ * reader announces when it gets there: a region, or the row group of a table whose rows scroll.
+ */
+export function desplazable(nombre: string, role: "region" | "rowgroup" = "region") {
+  return { tabIndex: 0, role, "aria-label": nombre } as const;
+}
