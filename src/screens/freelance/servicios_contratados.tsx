@@ -26,6 +26,7 @@ import { itemsEstadoFreelance } from "../../utils/constantes";
 import { FreelanceApi } from "../../utils/freelance_api";
 import { now } from "../../utils/reloj";
 import { getJson } from "../../utils/request";
+import { toqueAmplio } from "../../widgets/common/area_toque";
 import { CampoFecha } from "../../widgets/common/campo_fecha";
 import { CrmScaffold } from "../../widgets/common/crm_scaffold";
 import { Desplegable, type Opcion } from "../../widgets/common/desplegable";
@@ -154,7 +155,7 @@ function Fila({ s, onTap }: { s: ServicioFreelance; onTap: () => void }) {
             <IconButton
               aria-label="Eliminar"
               size="small"
-              sx={{ color: ROJO }}
+              sx={{ color: ROJO, ...toqueAmplio }}
               onClick={(event) => {
                 event.stopPropagation();
                 showEliminar(id);

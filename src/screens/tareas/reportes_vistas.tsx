@@ -101,7 +101,7 @@ function TarjetaEmpleado({
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
           <FotoEmpleado documento={r.foto} size={50} />
           <ButtonBase
-            aria-label="Detalle Calificación"
+            aria-label={`${nulo(r.calificacionGeneral)} Detalle Calificación`}
             onClick={() => showDetalleCalificacion(r)}
             sx={{ display: "flex", alignItems: "center" }}
           >

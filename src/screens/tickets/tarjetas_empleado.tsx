@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import type { FiltroNumTicket, FiltroTicketEmpleado } from "../../models/tickets/filtro_ticket";
 import { orvanaColorScheme } from "../../theme/theme";
 import { itemsTipoTicketSVC } from "../../utils/constantes";
+import { toqueAmplio } from "../../widgets/common/area_toque";
 import { FotoEmpleado } from "../../widgets/common/foto_empleado";
 
 /** The counters of a card, each with the state letter of the tickets behind it. */
@@ -162,9 +163,9 @@ export function TarjetaEmpleado({
         lineasNombre={3}
         bajoFoto={
           <ButtonBase
-            aria-label="Peso"
+            aria-label={`${fila.peso ?? 0} Peso`}
             onClick={onPeso}
-            sx={{ mt: 1, borderRadius: 1, px: 0.5, fontSize: 14 }}
+            sx={{ mt: 1, borderRadius: 1, px: 0.5, fontSize: 14, ...toqueAmplio }}
           >
             {fila.peso ?? 0}
             <Star sx={{ fontSize: 16, color: "#ECD503" }} />

@@ -15,6 +15,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import type { TicketClienteInstalacion } from "../../models/tickets/instalacion";
 import { launchUrl } from "../../platform/opener";
 import { quitarSubString } from "../../utils/funciones";
+import { toqueAmplio } from "./area_toque";
 import { BotonFiltrar } from "./boton_filtrar";
 import {
   TODOS,
@@ -65,7 +66,7 @@ const COLUMNAS: {
         <Link
           component="button"
           underline="always"
-          sx={{ color: "#1565C0", fontSize: "inherit", textAlign: "left" }}
+          sx={{ color: "#1565C0", fontSize: "inherit", textAlign: "left", ...toqueAmplio }}
           onClick={() => void abrirDispositivo(ip)}
         >
           {urlDispositivo(ip)}
