@@ -192,8 +192,9 @@ export default function ConfigTableros() {
         <Box sx={{ width: 200 }}>
           <Desplegable label="Tipo Tablero" value={tipo} opciones={TIPOS} onChange={elegirTipo} />
         </Box>
-        <Box role="list" sx={{ width: { xs: "100%", md: "50vw" } }}>
-          <DndContext sensors={sensores} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        {/* The drag's announcements live beside the list, not among its items. */}
+        <DndContext sensors={sensores} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+          <Box role="list" sx={{ width: { xs: "100%", md: "50vw" } }}>
             <SortableContext
               items={filas.map((f) => f.clave)}
               strategy={verticalListSortingStrategy}
@@ -223,8 +224,8 @@ export default function ConfigTableros() {
                 />
               ))}
             </SortableContext>
-          </DndContext>
-        </Box>
+          </Box>
+        </DndContext>
         {fallo && (
           <ListaPendiente
             label="Estados"

@@ -42,11 +42,29 @@ const ANCHO_COLUMNA = 240;
 const idColumna = (c: Columna) => "col:" + c.id;
 const idFondo = (c: Columna) => "fondo:" + c.id;
 
-/** What a card shows; drawn again only when its customer changes, not at every move. */
-const ContenidoCarta = memo(function ContenidoCarta({ item }: { item: RichTextItem }) {
+type Sortable = ReturnType<typeof useSortable>;
+
+/**
+ * What a card shows; drawn again only when its customer changes, not at every move. It is also
+ * what a drag takes hold of, so that the card is one control and not a button inside another.
+ */
+const ContenidoCarta = memo(function ContenidoCarta({
+  item,
+  attributes,
+  listeners,
+  ref,
+}: {
+  item: RichTextItem;
+  attributes: Sortable["attributes"];
+  listeners: Sortable["listeners"];
+  ref: Sortable["setActivatorNodeRef"];
+}) {
   return (
     <ButtonBase
       component="div"
+      ref={ref}
+      {...attributes}
+      {...listeners}
       sx={{
         bgcolor: "#FFFFFF",
         minHeight: 40,
@@ -66,9 +84,15 @@ const ContenidoCarta = memo(function ContenidoCarta({ item }: { item: RichTextIt
 
 /** The card of one customer: its name and, below, its tax number. A tap only shows feedback. */
 function RichTextCard({ item }: { item: RichTextItem }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
-    id: item.key,
-  });
+  const {
+    attributes,
+    listeners,
+    setNodeRef,
+    setActivatorNodeRef,
+    transform,
+    transition,
+    isDragging,
+  } = useSortable({ id: item.key });
   return (
     <div
       ref={setNodeRef}
@@ -79,10 +103,13 @@ function RichTextCard({ item }: { item: RichTextItem }) {
         transition,
         opacity: isDragging ? 0.6 : 1,
       }}
-      {...attributes}
-      {...listeners}
     >
-      <ContenidoCarta item={item} />
+      <ContenidoCarta
+        item={item}
+        attributes={attributes}
+        listeners={listeners}
+        ref={setActivatorNodeRef}
+      />
     </div>
   );
 }
