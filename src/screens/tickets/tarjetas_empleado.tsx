@@ -102,7 +102,9 @@ function Contadores({
         <ButtonBase
           key={clave}
           onClick={() => onContador(estado)}
-          sx={{ flexDirection: "column", borderRadius: 1, p: 0.5 }}
+          // No side padding: the space around each counter keeps its centre where it was, and on
+          // a phone's narrowest card the four captions still fit.
+          sx={{ flexDirection: "column", borderRadius: 1, py: 0.5 }}
         >
           <Typography sx={{ fontSize: 22, fontWeight: "bold", color: "secondary.main" }}>
             {fila[clave] ?? 0}

@@ -126,7 +126,13 @@ export default function TicketsSVCEmpleado() {
             onChange={setTipo}
           />
         </Box>
-        <Stack direction="row" spacing={2} sx={{ alignItems: "center" }}>
+        {/* On a phone "Filtrar" goes under the field rather than past the card's edge. */}
+        <Stack
+          direction="row"
+          spacing={2}
+          useFlexGap
+          sx={{ alignItems: "center", flexWrap: "wrap" }}
+        >
           <TextField
             size="small"
             label="Nombre, Usuario"
