@@ -157,6 +157,41 @@ test.describe("page frame", () => {
     expect((salida ?? Infinity) - codigo).toBeLessThan(100);
   });
 
+  test("the screens prepared in the background after the sign-in send nothing", async ({
+    page,
+    bo,
+  }) => {
+    const reglas = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].reduce((n, hoja) => n + hoja.cssRules.length, 0),
+      );
+    await signIn(page, "admin");
+    const alEntrar = await reglas();
+    // What the home page itself asks for.
+    await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBe(1);
+    await expect.poll(() => requests(bo, "/autenticar/version/").length).toBe(2);
+    const enviados = requests(bo).length;
+    // Each screen drawn off the page leaves its styles behind: once they stop growing, all are.
+    let antes = -1;
+    await expect
+      .poll(
+        async () => {
+          const ahora = await reglas();
+          const quieto = ahora === antes;
+          antes = ahora;
+          return quieto;
+        },
+        { intervals: [1500], timeout: 30_000 },
+      )
+      .toBe(true);
+    expect(antes).toBeGreaterThan(alEntrar * 2);
+    expect(
+      requests(bo)
+        .slice(enviados)
+        .map((e) => `${e.method} ${e.path}`),
+    ).toEqual([]);
+  });
+
   test("on a phone an entry closes the side menu, and what a page below opened stays with it", async ({
     page,
     bo,

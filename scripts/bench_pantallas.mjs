@@ -103,15 +103,31 @@ function duracionPulsacion(page) {
   );
 }
 
-/** Waits until the page has fetched nothing for a second (what it loads after the sign-in). */
+/**
+ * Waits until the page has settled after the sign-in, as a user reading the home page lets it:
+ * nothing fetched for a second, and a second of idle periods in a row (the client fetches and
+ * prepares the screens in the background meanwhile).
+ */
 async function enCalma(page) {
   let antes = -1;
   for (let i = 0; i < 60; i++) {
     const ahora = await page.evaluate(() => performance.getEntriesByType("resource").length);
-    if (ahora === antes) return;
+    if (ahora === antes) break;
     antes = ahora;
     await page.waitForTimeout(1000);
   }
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let desde = performance.now();
+        const mirar = (plazo) => {
+          if (plazo.timeRemaining() < 40) desde = performance.now();
+          if (performance.now() - desde >= 1000) resolve();
+          else requestIdleCallback(mirar);
+        };
+        requestIdleCallback(mirar);
+      }),
+  );
 }
 
 async function volverAlInicio(page) {

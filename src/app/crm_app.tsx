@@ -3,13 +3,16 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Box from "@mui/material/Box";
 import { startTransition, Suspense, useEffect, useState } from "react";
 import { NavigatorView, appNavigator } from "../platform/navigator";
+import { precalentar } from "../platform/precalentado";
 import { trasElCuadro } from "../platform/tras_el_cuadro";
 import { ProveedorTema } from "../theme/proveedor_tema";
 import { ThemeApp } from "../theme/theme";
 import { getPageWidget, preloadRoute } from "./routes";
 import { session } from "./session";
 
-appNavigator.setRouteResolver(getPageWidget, preloadRoute);
+appNavigator.setRouteResolver(getPageWidget, preloadRoute, (pantalla) =>
+  precalentar(pantalla, (n) => <ProveedorTema theme={ThemeApp.themeData}>{n}</ProveedorTema>),
+);
 
 const followTypedAddress = () => session.signedInThisRun;
 

@@ -75,14 +75,20 @@ class StackNavigator {
   private nextKey = 1;
   private resolver: RouteResolver = () => null;
   private preloader: RoutePreloader = () => Promise.resolve();
+  private warm: ((element: ReactNode) => Promise<void>) | undefined;
   private idleQueue: string[] = [];
   private everQueued = new Set<string>();
   private draining = false;
   private historyArmed = false;
 
-  setRouteResolver(resolver: RouteResolver, preloader?: RoutePreloader): void {
+  setRouteResolver(
+    resolver: RouteResolver,
+    preloader?: RoutePreloader,
+    warm?: (element: ReactNode) => Promise<void>,
+  ): void {
     this.resolver = resolver;
     if (preloader) this.preloader = preloader;
+    this.warm = warm;
   }
 
   /** Fetches a route's screen code now, so that a later push of it does not wait for it. */
@@ -105,6 +111,11 @@ class StackNavigator {
     for (let name = this.idleQueue.shift(); name !== undefined; name = this.idleQueue.shift()) {
       await enReposo();
       await this.preloader(name);
+      const element = this.warm && this.resolver(name);
+      if (this.warm && element) {
+        await enReposo();
+        await this.warm(element);
+      }
     }
     this.draining = false;
   }
