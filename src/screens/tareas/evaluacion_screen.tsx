@@ -3,8 +3,9 @@ import Card from "@mui/material/Card";
 import Grid from "@mui/material/Grid";
 import TableCell from "@mui/material/TableCell";
 import TableRow from "@mui/material/TableRow";
-import { useEffect } from "react";
+import { memo, useEffect } from "react";
 import { hasPrivilege } from "../../app/session";
+import type { SucursalLista } from "../../models/freelance/sucursal";
 import type { EvaluacionPlan, FiltroEvaluacion } from "../../models/tareas/evaluacion_plan_model";
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
@@ -13,7 +14,7 @@ import { itemsEstadoEval, itemsPlanificador2 } from "../../utils/constantes";
 import { BotonFiltrar } from "../../widgets/common/boton_filtrar";
 import { CampoFecha } from "../../widgets/common/campo_fecha";
 import { Desplegable, type Opcion } from "../../widgets/common/desplegable";
-import { useListaServicio } from "../../widgets/common/lista_servicio";
+import { useListaServicio, type ListaServicio } from "../../widgets/common/lista_servicio";
 import { MarcoLista } from "../../widgets/common/marco_lista";
 import { SucursalPicker } from "../../widgets/common/sucursal_picker";
 import { TablaAdmin } from "../../widgets/common/tabla_admin";
@@ -42,11 +43,92 @@ const CINCO = ["#", "Fecha Inicio", "Evaluador", "Evaluado", "Calificación"];
 
 const opciones = (tabla: ReadonlyMap<string, string>): Opcion<string>[] =>
   [...tabla].map(([value, label]) => ({ value, label }));
+const OPCIONES_ESTADO = opciones(itemsEstadoEval);
 
 /** The role filter: "Todos" only for who may see every evaluation. */
 export function opcionesRol(verTodas: boolean): Opcion<string>[] {
   return opciones(itemsPlanificador2).filter((o) => verTodas || o.value !== "admin");
 }
+
+type Estado = PlanificacionEvaluacionState;
+
+/**
+ * The filter card. It takes the values it shows one by one, so that it is drawn again only when
+ * one of them changes, not when the rows arrive or the table starts loading.
+ */
+const FiltrosEvaluacion = memo(function FiltrosEvaluacion({
+  estado,
+  sucursales,
+  idSucursal,
+  tipo,
+  estadoEvaluacion,
+  fechaInicial,
+  fechaFinal,
+  busqueda,
+  filtrando,
+}: {
+  estado: Estado;
+  sucursales: ListaServicio<SucursalLista>;
+  idSucursal: Estado["idSucursal"];
+  tipo: Estado["tipo"];
+  estadoEvaluacion: Estado["estado"];
+  fechaInicial: Estado["fechaInicial"];
+  fechaFinal: Estado["fechaFinal"];
+  busqueda: Estado["busqueda"];
+  filtrando: boolean;
+}) {
+  return (
+    <Card sx={{ p: 2, mb: 2, bgcolor: "#FFFFFF" }}>
+      <Grid container spacing={2} sx={{ alignItems: "center" }}>
+        <Grid size={CELDA}>
+          <SucursalPicker
+            value={idSucursal}
+            sucursales={sucursales}
+            onChange={(idSucursal) => estado.cambiar({ idSucursal })}
+          />
+        </Grid>
+        <Grid size={CELDA}>
+          <Desplegable
+            label="Evaluaciones"
+            value={tipo}
+            opciones={opcionesRol(hasPrivilege("VerTodasEvaluaciones"))}
+            onChange={(tipo) => estado.cambiar({ tipo })}
+          />
+        </Grid>
+        <Grid size={CELDA}>
+          <Desplegable
+            label="Estado"
+            value={estadoEvaluacion}
+            opciones={OPCIONES_ESTADO}
+            onChange={(e) => estado.cambiar({ estado: e })}
+          />
+        </Grid>
+        <Grid size={CELDA}>
+          <CampoFecha
+            label="Desde"
+            value={fechaInicial}
+            onAccept={(fechaInicial) => estado.cambiar({ fechaInicial })}
+          />
+        </Grid>
+        <Grid size={CELDA}>
+          <CampoFecha
+            label="Hasta"
+            value={fechaFinal}
+            onAccept={(fechaFinal) => estado.cambiar({ fechaFinal })}
+          />
+        </Grid>
+        <Grid size={CELDA}>
+          <CampoNombre inicial={busqueda} onChange={(busqueda) => estado.cambiar({ busqueda })} />
+        </Grid>
+        <Grid size={12}>
+          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+            <BotonFiltrar filtrando={filtrando} onClick={() => void estado.filtrar()} />
+          </Box>
+        </Grid>
+      </Grid>
+    </Card>
+  );
+});
 
 /** The evaluations of work plans that concern the signed-in user, by role, state and period. */
 export default function PlanificacionEvaluacion({ filtro }: { filtro?: FiltroEvaluacion }) {
@@ -73,61 +155,17 @@ export default function PlanificacionEvaluacion({ filtro }: { filtro?: FiltroEva
 
   return (
     <MarcoLista route={RUTA} titulo="Evaluación">
-      <Card sx={{ p: 2, mb: 2, bgcolor: "#FFFFFF" }}>
-        <Grid container spacing={2} sx={{ alignItems: "center" }}>
-          <Grid size={CELDA}>
-            <SucursalPicker
-              value={estado.idSucursal}
-              sucursales={sucursales}
-              onChange={(idSucursal) => estado.cambiar({ idSucursal })}
-            />
-          </Grid>
-          <Grid size={CELDA}>
-            <Desplegable
-              label="Evaluaciones"
-              value={estado.tipo}
-              opciones={opcionesRol(hasPrivilege("VerTodasEvaluaciones"))}
-              onChange={(tipo) => estado.cambiar({ tipo })}
-            />
-          </Grid>
-          <Grid size={CELDA}>
-            <Desplegable
-              label="Estado"
-              value={estado.estado}
-              opciones={opciones(itemsEstadoEval)}
-              onChange={(e) => estado.cambiar({ estado: e })}
-            />
-          </Grid>
-          <Grid size={CELDA}>
-            <CampoFecha
-              label="Desde"
-              value={estado.fechaInicial}
-              onAccept={(fechaInicial) => estado.cambiar({ fechaInicial })}
-            />
-          </Grid>
-          <Grid size={CELDA}>
-            <CampoFecha
-              label="Hasta"
-              value={estado.fechaFinal}
-              onAccept={(fechaFinal) => estado.cambiar({ fechaFinal })}
-            />
-          </Grid>
-          <Grid size={CELDA}>
-            <CampoNombre
-              inicial={estado.busqueda}
-              onChange={(busqueda) => estado.cambiar({ busqueda })}
-            />
-          </Grid>
-          <Grid size={12}>
-            <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-              <BotonFiltrar
-                filtrando={!estado.filtrarHabilitado}
-                onClick={() => void estado.filtrar()}
-              />
-            </Box>
-          </Grid>
-        </Grid>
-      </Card>
+      <FiltrosEvaluacion
+        estado={estado}
+        sucursales={sucursales}
+        idSucursal={estado.idSucursal}
+        tipo={estado.tipo}
+        estadoEvaluacion={estado.estado}
+        fechaInicial={estado.fechaInicial}
+        fechaFinal={estado.fechaFinal}
+        busqueda={estado.busqueda}
+        filtrando={!estado.filtrarHabilitado}
+      />
       <TablaAdmin
         nombre="Evaluación"
         columnas={columnas}

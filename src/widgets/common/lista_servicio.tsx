@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import type { MensajeError } from "../../models/app/mensaje_error";
 import { useNotifier } from "../../platform/notifier";
 import type { ServiceObject, Slot } from "../../providers/core/service";
@@ -42,15 +42,14 @@ export function useListaServicio<P extends ServiceObject, R>(
       },
     );
   }, [provider, lectura, intento]);
-  return {
-    result: lectura.slot(provider).result,
-    fallo,
-    error: lectura.slot(provider).error,
-    reintentar: () => {
-      setFallo(false);
-      setIntento((n) => n + 1);
-    },
-  };
+  const reintentar = useCallback(() => {
+    setFallo(false);
+    setIntento((n) => n + 1);
+  }, []);
+  const { result, error } = lectura.slot(provider);
+  // The same object while nothing of it changes, so that a field drawn from it need not be drawn
+  // again with every change of its screen.
+  return useMemo(() => ({ result, fallo, error, reintentar }), [result, fallo, error, reintentar]);
 }
 
 /** What stands in a list field's place until its list arrives, or when it could not be read. */
