@@ -46,150 +46,158 @@ test.describe("page frame", () => {
     await expect(page).toHaveURL(/#\/home$/);
   });
 
-  test("every press on an entry opens its screen, whatever moment of the sign-in or the group's opening it comes at", async ({
-    page,
-  }) => {
-    test.setTimeout(90_000);
-    // A phone's processor: a group opens over several slow frames, and the presses fall in them.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const frames = (n: number) =>
-      page.evaluate(async (count) => {
-        for (let k = 0; k < count; k++) await new Promise(requestAnimationFrame);
-      }, n);
-    const cases: [string, string, RegExp][] = [
-      ["TICKETS", "Reportes", /#\/tickets\/reportes$/],
-      ["EVALUACIONES", "Evaluación", /#calendario\/evaluacion$/],
-      ["MARKETING", "Admin. Comisiones", /#\/marketing\/comisiones$/],
-      ["TICKETS", "Grupos", /#\/tickets\/grupos$/],
-    ];
-    let press = 0;
-    for (let signIns = 0; signIns < 3; signIns++) {
-      await signIn(page, "admin");
-      for (const [group, entry, address] of cases) {
-        press++;
-        await page.waitForTimeout((press * 53) % 200);
-        const header = menu(page).getByText(group, { exact: true });
-        await header.click();
-        // Brought into view as the keyboard or a screen reader would, while the group still opens,
-        // pressed once it shows, and held as long as a finger's press: it must stay under it.
-        const item = menu(page)
-          .getByRole("list", { name: group })
-          .getByRole("button", { name: entry, exact: true });
-        await item.focus();
-        const centre = () =>
-          item.evaluate((el) => {
-            const r = el.getBoundingClientRect();
-            const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
-            return el.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
-          });
-        const at = { x: 0, y: 0 };
-        await expect(async () => {
-          const shown = await centre();
-          expect(shown).not.toBeNull();
-          Object.assign(at, shown);
-        }).toPass();
-        await page.mouse.move(at.x, at.y);
-        await page.mouse.down();
-        await frames(8);
-        await page.mouse.up();
-        await expect(page, `press ${press}: ${group} / ${entry}`).toHaveURL(address);
-        await page.goBack();
-        await expect(page).toHaveURL(/#\/home$/);
-        await header.click();
+  // Timing: the presses and the screens' code behave alike on every day, so these run once.
+  test.describe("timing", () => {
+    test.skip(!!process.env.CRM_HOY, "they do not depend on the day");
+
+    test("every press on an entry opens its screen, whatever moment of the sign-in or the group's opening it comes at", async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      // A phone's processor: a group opens over several slow frames, and the presses fall in them.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const frames = (n: number) =>
+        page.evaluate(async (count) => {
+          for (let k = 0; k < count; k++) await new Promise(requestAnimationFrame);
+        }, n);
+      const cases: [string, string, RegExp][] = [
+        ["TICKETS", "Reportes", /#\/tickets\/reportes$/],
+        ["EVALUACIONES", "Evaluación", /#calendario\/evaluacion$/],
+        ["MARKETING", "Admin. Comisiones", /#\/marketing\/comisiones$/],
+        ["TICKETS", "Grupos", /#\/tickets\/grupos$/],
+      ];
+      let press = 0;
+      for (let signIns = 0; signIns < 3; signIns++) {
+        await signIn(page, "admin");
+        for (const [group, entry, address] of cases) {
+          press++;
+          await page.waitForTimeout((press * 53) % 200);
+          const header = menu(page).getByText(group, { exact: true });
+          await header.click();
+          // Brought into view as the keyboard or a screen reader would, while the group still opens,
+          // pressed once it shows, and held as long as a finger's press: it must stay under it.
+          const item = menu(page)
+            .getByRole("list", { name: group })
+            .getByRole("button", { name: entry, exact: true });
+          await item.focus();
+          const centre = () =>
+            item.evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+              return el.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+            });
+          const at = { x: 0, y: 0 };
+          await expect(async () => {
+            const shown = await centre();
+            expect(shown).not.toBeNull();
+            Object.assign(at, shown);
+          }).toPass();
+          await page.mouse.move(at.x, at.y);
+          await page.mouse.down();
+          await frames(8);
+          await page.mouse.up();
+          await expect(page, `press ${press}: ${group} / ${entry}`).toHaveURL(address);
+          await page.goBack();
+          await expect(page).toHaveURL(/#\/home$/);
+          await header.click();
+        }
       }
-    }
-  });
-
-  test("a screen whose code comes late sends its first request as soon as the code is in", async ({
-    page,
-    bo,
-  }) => {
-    // Every piece of code asked for after the sign-in is held back until just after the press, so
-    // that the screen's code comes right after it, whether it was fetched ahead or not.
-    let retener = false;
-    let soltar = () => {};
-    const suelto = new Promise<void>((resolve) => (soltar = resolve));
-    // The browser's clock is a test clock here: the resource timing is read as it comes.
-    await page.addInitScript(() => {
-      const w = window as unknown as { recursos: PerformanceResourceTiming[] };
-      w.recursos = [];
-      new PerformanceObserver((lista) =>
-        w.recursos.push(...(lista.getEntries() as PerformanceResourceTiming[])),
-      ).observe({ type: "resource" });
     });
-    await page.route("**/assets/*.js", async (route) => {
-      if (retener) await suelto;
-      await route.continue();
-    });
-    await page.goto("/");
-    await page.getByLabel("Usuario").fill("mcaja");
-    await page.getByLabel("Contraseña", { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole("button", { name: "Ingresar" }).click();
-    await expect(page.getByText("Bienvenido")).toBeVisible();
-    retener = true;
-    const antes = bo.journal.length;
-    await menu(page).getByText("Tickets", { exact: true }).click();
-    await menu(page)
-      .getByRole("list", { name: "Tickets" })
-      .getByRole("button", { name: "Grupos" })
-      .click();
-    soltar();
-    await expect(page).toHaveURL(/#\/tickets\/grupos$/);
-    await expect.poll(() => bo.journal.length).toBeGreaterThan(antes);
-    const [primera] = bo.journal.slice(antes);
-    // From the browser's own clock: when that request left, and when the last code before it came.
-    const { salida, codigo } = await page.evaluate((ruta) => {
-      const { recursos } = window as unknown as { recursos: PerformanceResourceTiming[] };
-      const pedido = recursos.findLast((r) => new URL(r.name).pathname === ruta);
-      const guiones = recursos.filter(
-        (r) =>
-          r.initiatorType !== "fetch" &&
-          r.name.endsWith(".js") &&
-          r.responseEnd <= (pedido?.startTime ?? 0),
-      );
-      return { salida: pedido?.startTime, codigo: Math.max(...guiones.map((r) => r.responseEnd)) };
-    }, primera?.path);
-    expect(
-      salida,
-      `the first request, ${primera?.path}, in the browser's resource timing`,
-    ).toBeDefined();
-    expect((salida ?? Infinity) - codigo).toBeLessThan(100);
-  });
 
-  test("the screens prepared in the background after the sign-in send nothing", async ({
-    page,
-    bo,
-  }) => {
-    const reglas = () =>
-      page.evaluate(() =>
-        [...document.styleSheets].reduce((n, hoja) => n + hoja.cssRules.length, 0),
-      );
-    await signIn(page, "admin");
-    const alEntrar = await reglas();
-    // What the home page itself asks for.
-    await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBe(1);
-    await expect.poll(() => requests(bo, "/autenticar/version/").length).toBe(2);
-    const enviados = requests(bo).length;
-    // Each screen drawn off the page leaves its styles behind: once they stop growing, all are.
-    let antes = -1;
-    await expect
-      .poll(
-        async () => {
-          const ahora = await reglas();
-          const quieto = ahora === antes;
-          antes = ahora;
-          return quieto;
-        },
-        { intervals: [1500], timeout: 30_000 },
-      )
-      .toBe(true);
-    expect(antes).toBeGreaterThan(alEntrar * 2);
-    expect(
-      requests(bo)
-        .slice(enviados)
-        .map((e) => `${e.method} ${e.path}`),
-    ).toEqual([]);
+    test("a screen whose code comes late sends its first request as soon as the code is in", async ({
+      page,
+      bo,
+    }) => {
+      // Every piece of code asked for after the sign-in is held back until just after the press, so
+      // that the screen's code comes right after it, whether it was fetched ahead or not.
+      let retener = false;
+      let soltar = () => {};
+      const suelto = new Promise<void>((resolve) => (soltar = resolve));
+      // The browser's clock is a test clock here: the resource timing is read as it comes.
+      await page.addInitScript(() => {
+        const w = window as unknown as { recursos: PerformanceResourceTiming[] };
+        w.recursos = [];
+        new PerformanceObserver((lista) =>
+          w.recursos.push(...(lista.getEntries() as PerformanceResourceTiming[])),
+        ).observe({ type: "resource" });
+      });
+      await page.route("**/assets/*.js", async (route) => {
+        if (retener) await suelto;
+        await route.continue();
+      });
+      await page.goto("/");
+      await page.getByLabel("Usuario").fill("mcaja");
+      await page.getByLabel("Contraseña", { exact: true }).fill(DEMO_PASSWORD);
+      await page.getByRole("button", { name: "Ingresar" }).click();
+      await expect(page.getByText("Bienvenido")).toBeVisible();
+      retener = true;
+      const antes = bo.journal.length;
+      await menu(page).getByText("Tickets", { exact: true }).click();
+      await menu(page)
+        .getByRole("list", { name: "Tickets" })
+        .getByRole("button", { name: "Grupos" })
+        .click();
+      soltar();
+      await expect(page).toHaveURL(/#\/tickets\/grupos$/);
+      await expect.poll(() => bo.journal.length).toBeGreaterThan(antes);
+      const [primera] = bo.journal.slice(antes);
+      // From the browser's own clock: when that request left, and when the last code before it came.
+      const { salida, codigo } = await page.evaluate((ruta) => {
+        const { recursos } = window as unknown as { recursos: PerformanceResourceTiming[] };
+        const pedido = recursos.findLast((r) => new URL(r.name).pathname === ruta);
+        const guiones = recursos.filter(
+          (r) =>
+            r.initiatorType !== "fetch" &&
+            r.name.endsWith(".js") &&
+            r.responseEnd <= (pedido?.startTime ?? 0),
+        );
+        return {
+          salida: pedido?.startTime,
+          codigo: Math.max(...guiones.map((r) => r.responseEnd)),
+        };
+      }, primera?.path);
+      expect(
+        salida,
+        `the first request, ${primera?.path}, in the browser's resource timing`,
+      ).toBeDefined();
+      expect((salida ?? Infinity) - codigo).toBeLessThan(100);
+    });
+
+    test("the screens prepared in the background after the sign-in send nothing", async ({
+      page,
+      bo,
+    }) => {
+      const reglas = () =>
+        page.evaluate(() =>
+          [...document.styleSheets].reduce((n, hoja) => n + hoja.cssRules.length, 0),
+        );
+      await signIn(page, "admin");
+      const alEntrar = await reglas();
+      // What the home page itself asks for.
+      await expect.poll(() => requests(bo, "/ticket/sucursal").length).toBe(1);
+      await expect.poll(() => requests(bo, "/autenticar/version/").length).toBe(2);
+      const enviados = requests(bo).length;
+      // Each screen drawn off the page leaves its styles behind: once they stop growing, all are.
+      let antes = -1;
+      await expect
+        .poll(
+          async () => {
+            const ahora = await reglas();
+            const quieto = ahora === antes;
+            antes = ahora;
+            return quieto;
+          },
+          { intervals: [1500], timeout: 30_000 },
+        )
+        .toBe(true);
+      expect(antes).toBeGreaterThan(alEntrar * 2);
+      expect(
+        requests(bo)
+          .slice(enviados)
+          .map((e) => `${e.method} ${e.path}`),
+      ).toEqual([]);
+    });
   });
 
   test("on a phone an entry closes the side menu, and what a page below opened stays with it", async ({
