@@ -83,13 +83,52 @@ export function headersFor(kind: RequestKind): Record<string, string> {
   }
 }
 
+export type Method = "GET" | "POST" | "PUT" | "DELETE";
+
 export interface Answer {
   status: number;
   bytes: Uint8Array;
   contentType: string | null;
+  /** The method of the request it answers; a write's unreadable answer may follow a save. */
+  method?: Method;
 }
 
-export type Method = "GET" | "POST" | "PUT" | "DELETE";
+/**
+ * A request that got no whole answer: no connection, the connection dropped before or while the
+ * answer came, or the request was aborted. A write may have reached the service all the same.
+ * It stays a `TypeError`, as `fetch` reports it.
+ */
+export class FalloDeConexion extends TypeError {
+  constructor(
+    readonly method: Method,
+    cause: unknown,
+  ) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = "FalloDeConexion";
+  }
+}
+
+/** A body that cannot be read as the answer expected; `method` says which request it answers. */
+export class RespuestaIlegible extends DecodeError {
+  constructor(
+    message: string,
+    readonly method: Method | undefined,
+  ) {
+    super(message);
+    this.name = "RespuestaIlegible";
+  }
+}
+
+/** A status other than 200 whose body is not an error record. */
+export class EstadoSinRegistro extends DecodeError {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = "EstadoSinRegistro";
+  }
+}
 
 /** Sends one request and waits for the whole answer; transport failures reach the caller. */
 export async function send(
@@ -100,9 +139,18 @@ export async function send(
 ): Promise<Answer> {
   const init: RequestInit = { method, headers: headersFor(kind), cache: "no-store" };
   if (body !== undefined) init.body = JSON.stringify(body);
-  const response = await fetch(url, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, bytes, contentType: response.headers.get("Content-Type") };
+  try {
+    const response = await fetch(url, init);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      bytes,
+      contentType: response.headers.get("Content-Type"),
+      method,
+    };
+  } catch (error) {
+    throw new FalloDeConexion(method, error);
+  }
 }
 
 /** The "charset" parameter of a Content-Type header, in lower case, when there is one. */
@@ -143,7 +191,7 @@ export function answerText(answer: Answer): string {
   try {
     return decoder.decode(answer.bytes);
   } catch {
-    throw new DecodeError("La respuesta no se puede leer como texto");
+    throw new RespuestaIlegible("La respuesta no se puede leer como texto", answer.method);
   }
 }
 
@@ -153,7 +201,7 @@ export function jsonText(answer: Answer): string {
   try {
     return decoder.decode(answer.bytes);
   } catch {
-    throw new DecodeError("La respuesta no es texto UTF-8 válido");
+    throw new RespuestaIlegible("La respuesta no es texto UTF-8 válido", answer.method);
   }
 }
 
@@ -163,15 +211,23 @@ export function answerJson(answer: Answer): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new DecodeError("La respuesta no es JSON");
+    throw new RespuestaIlegible("La respuesta no es JSON", answer.method);
   }
 }
 
-/** Reads the error record of a failed answer; a body that is not a JSON object fails. */
+/**
+ * Reads the error record of a failed answer; a body that is not an error record fails with an
+ * `EstadoSinRegistro` that names the status.
+ */
 export function answerError(answer: Answer): MensajeError {
-  const raw = answerJson(answer);
-  if (!isJsonObject(raw)) throw new DecodeError("La respuesta de error no es un objeto");
-  return MensajeError.fromJson(raw);
+  try {
+    const raw = answerJson(answer);
+    if (!isJsonObject(raw)) throw new DecodeError("La respuesta de error no es un objeto");
+    return MensajeError.fromJson(raw);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    throw new EstadoSinRegistro(answer.status, error.message);
+  }
 }
 
 /** A read sent by a screen itself: the read headers, and the 200 answer decoded as JSON. */
