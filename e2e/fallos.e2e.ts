@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Backoffice, Fault } from "../backoffice/core";
-import { mensajeDeEstado, SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
+import { mensajeDeEstado, SIN_CONEXION, SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
 import { expect, requests, signIn, test } from "./fixtures";
 
 // A failure is worded the same whatever the day: the runs on fixed days would only repeat these.
@@ -325,6 +325,30 @@ test.describe("a save whose connection drops", () => {
       await expect(page.getByText(EXITO)).toHaveCount(0);
       expect(escrituras(bo, method, path)).toHaveLength(1);
       expect(errores).toEqual([]);
+    });
+  }
+});
+
+test.describe("a read that fails", () => {
+  const PERSONAL = "/tickets/grupo/personal/1";
+  const casos: { caso: string; fault: Omit<Fault, "path">; texto: string }[] = [
+    // Every try dropped: the browser sends a read again by itself once.
+    { caso: "dropped, says there is no connection", fault: { drop: true }, texto: SIN_CONEXION },
+    {
+      caso: "a 503 that is not JSON names the status",
+      fault: { status: 503, body: "<html>Mantenimiento</html>", contentType: "text/html" },
+      texto: mensajeDeEstado(503),
+    },
+  ];
+  for (const { caso, fault, texto } of casos) {
+    test(`a ticket group's staff list ${caso}`, async ({ page, bo }) => {
+      bo.addFault({ method: "GET", path: PERSONAL, ...fault });
+      await abrir(page, "admin", "/tickets/grupos");
+      await boton(pagina(page), "Editar").first().click();
+      const editar = dialogo(page, "Editar GRUPO-SOPORTE SIERRA");
+      await expect(editar.getByText(texto)).toHaveCount(1);
+      await expect(page.locator("body")).not.toContainText(TEXTO_DEL_NAVEGADOR);
+      await expect(boton(editar, "Guardar")).toBeDisabled();
     });
   }
 });
