@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Backoffice } from "../backoffice/core";
+import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
 import { AHORA, expect, requests, signIn, test } from "./fixtures";
 
 const LISTA = "/servicio/contratado/filtrar/";
@@ -165,7 +166,7 @@ test.describe("contracted services list", () => {
     bo.addFault({ path: "/preinstalacion/eliminar", drop: true });
     await lista(page).getByRole("button", { name: "Eliminar" }).first().click();
     await mensaje(page).getByRole("button", { name: "SI" }).click();
-    await expect(page.getByText("No se pudo eliminar el registro.")).toBeVisible();
+    await expect(page.getByText(SIN_RESPUESTA_ESCRITURA)).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
     await expect(page.locator("main")).toHaveCount(paginas + 1);
   });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { mensajeDeEstado, SIN_CONEXION } from "../src/utils/fallos";
 import { expect, requests, signIn, test } from "./fixtures";
 
 async function abrir(page: Page, route: string) {
@@ -110,12 +111,12 @@ test.describe("customer search", () => {
 
     bo.addFault({ path: BUSQUEDA, status: 500, body: {}, times: 1 });
     await buscar(page, "otro");
-    await expect(barra).toContainText("Error: 500");
+    await expect(barra).toContainText(mensajeDeEstado(500));
     await barra.getByRole("button", { name: "Cerrar" }).click();
 
     bo.addFault({ path: BUSQUEDA, drop: true });
     await buscar(page, "nadie más");
-    await expect(barra).toContainText("Error: ");
+    await expect(barra).toContainText(SIN_CONEXION);
     await expect(pagina(page).getByRole("button", { name: "Filtrar" })).toBeEnabled();
     bo.clearFaults();
 

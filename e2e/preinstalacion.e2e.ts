@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Backoffice } from "../backoffice/core";
+import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
 import { expect, requests, signIn, test } from "./fixtures";
 
 const BLANK_PNG = Buffer.from(
@@ -334,7 +335,7 @@ test.describe("pre-installation wizard", () => {
     bo.addFault({ path: "/preinstalacion/ingresar", drop: true });
     await guardar.click();
     await expect(page.getByText("Guardando...")).toBeVisible();
-    await expect(page.getByText("No se pudo guardar la pre-instalación.")).toBeVisible();
+    await expect(page.getByText(SIN_RESPUESTA_ESCRITURA)).toBeVisible();
     await expect(page.getByText("Guardando...")).toHaveCount(0);
     await page.getByRole("button", { name: "OK" }).click();
     await expect(page.getByLabel("Observaciones")).toHaveValue("Visita en la tarde");

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
 import { AHORA, expect, requests, signIn, test } from "./fixtures";
 
 const PLANES = "/calendario/planificacion/";
@@ -276,7 +277,7 @@ test.describe("plan edit", () => {
     await expect(horas.or(mensaje(page))).toBeVisible();
     const conHoras = await horas.isVisible();
     if (conHoras) await horas.getByRole("button", { name: "Guardar" }).click();
-    await expect(mensaje(page)).toContainText("Error: ");
+    await expect(mensaje(page)).toContainText(SIN_RESPUESTA_ESCRITURA);
     await mensaje(page).getByRole("button", { name: "OK" }).click();
     // On a working day the hours dialog stays open beneath the message.
     if (conHoras) await horas.getByRole("button", { name: "Seguir Editando" }).click();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DecodeError } from "../models/core/record";
 import {
   FALLO_INESPERADO,
+  mensajeDeEstado,
   mensajeDeFallo,
   RESPUESTA_ILEGIBLE,
   RESPUESTA_ILEGIBLE_ESCRITURA,
@@ -108,5 +109,8 @@ describe("mensajeDeFallo", () => {
     expect(mensajeDeFallo(noEncaja)).toBe(RESPUESTA_ILEGIBLE);
     expect(mensajeDeFallo(noEncaja, { escritura: true })).toBe(RESPUESTA_ILEGIBLE_ESCRITURA);
     expect(mensajeDeFallo(new Error("x is undefined"))).toBe(FALLO_INESPERADO);
+    expect(mensajeDeEstado(undefined)).toBe(
+      "El servicio respondió sin indicar el motivo. Inténtelo de nuevo.",
+    );
   });
 });

@@ -18,9 +18,10 @@ export const RESPUESTA_ILEGIBLE = "La respuesta del servicio no se pudo leer. In
 export const RESPUESTA_ILEGIBLE_ESCRITURA = `La respuesta del servicio no se pudo leer. ${PUEDE_HABERSE_GUARDADO}`;
 export const FALLO_INESPERADO = "Ocurrió un error inesperado. Inténtelo de nuevo.";
 
-/** A status other than 200 that came without an error record. */
-export function mensajeDeEstado(status: number): string {
-  return `El servicio respondió con el estado ${status} sin indicar el motivo. Inténtelo de nuevo.`;
+/** A status other than 200 that came without an error record, or a record without a message. */
+export function mensajeDeEstado(status: number | undefined): string {
+  const estado = status === undefined ? "" : ` con el estado ${status}`;
+  return `El servicio respondió${estado} sin indicar el motivo. Inténtelo de nuevo.`;
 }
 
 export interface OpcionesFallo {

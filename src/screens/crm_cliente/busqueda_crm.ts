@@ -3,6 +3,7 @@ import { MensajeError } from "../../models/app/mensaje_error";
 import { isJsonObject } from "../../models/core/record";
 import { CrmApi } from "../../utils/crm_api";
 import { answerJson, onlyDots, send } from "../../utils/request";
+import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
 
 /** What one search gave: hits, an answer that did not read, or a failure to tell the user. */
 export type Busqueda =
@@ -12,7 +13,7 @@ export type Busqueda =
 
 const razon = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The message of a refused search: the service's own, else "Error: " and the status. */
+/** The message of a refused search: the service's own, else one that names the status. */
 function mensajeRechazo(status: number, cuerpo: () => unknown): string {
   try {
     const raw = cuerpo();
@@ -23,7 +24,7 @@ function mensajeRechazo(status: number, cuerpo: () => unknown): string {
   } catch {
     // An unreadable error body is told by its status.
   }
-  return "Error: " + status;
+  return mensajeDeEstado(status);
 }
 
 /**
@@ -37,7 +38,7 @@ export async function buscarClientesCrm(texto: string): Promise<Busqueda> {
     answer = await send("GET", CrmApi.apiGetCrmInfoCliente(texto), "read");
   } catch (error) {
     console.error("Error: " + razon(error));
-    return { tipo: "error", mensaje: "Error: " + razon(error) };
+    return { tipo: "error", mensaje: mensajeDeFallo(error) };
   }
   if (answer.status !== 200) {
     const a = answer;

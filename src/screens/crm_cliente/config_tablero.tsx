@@ -30,6 +30,7 @@ import {
   reordenar,
   type FilaEstado,
 } from "./config_tablero_reglas";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 const ROUTE = "/crm/config/tableros";
 
@@ -160,14 +161,14 @@ export default function ConfigTableros() {
         let texto: string;
         try {
           texto = mensajeDe(answerError(answer));
-        } catch {
-          texto = "Error: " + answer.status;
+        } catch (error) {
+          texto = mensajeDeFallo(error, { escritura: true });
         }
         void modalMensaje(texto);
       }
     } catch (error) {
       console.log("Error Api: " + razon(error));
-      void modalMensaje("Error: " + razon(error));
+      void modalMensaje(mensajeDeFallo(error, { escritura: true }));
     } finally {
       setGuardando(false);
     }

@@ -23,6 +23,7 @@ import {
   leerServiciosContratados,
 } from "../../providers/freelance/freelance_provider";
 import { itemsEstadoFreelance } from "../../utils/constantes";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { FreelanceApi } from "../../utils/freelance_api";
 import { now } from "../../utils/reloj";
 import { getJson } from "../../utils/request";
@@ -81,7 +82,7 @@ function BotonSi({ idClienteFreelance }: { idClienteFreelance: number }) {
       if (error) mensaje = error.message ?? "null";
     } catch (fallo) {
       console.debug("Error: ", fallo instanceof Error ? fallo.message : fallo);
-      mensaje = "No se pudo eliminar el registro.";
+      mensaje = mensajeDeFallo(fallo, { escritura: true });
     }
     setEnviando(false);
     if (mensaje === undefined) abrirListaNueva();

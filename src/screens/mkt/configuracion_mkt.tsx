@@ -12,6 +12,7 @@ import { crearComisionesProvider } from "../../providers/comisiones/comisiones_p
 import { AreaRefresco, type RefrescoHandle } from "../../widgets/common/area_refresco";
 import { CrmScaffold } from "../../widgets/common/crm_scaffold";
 import { modalMensaje } from "../../widgets/common/dialogs";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 const RUTA = "/marketing/configuracion";
 
@@ -48,7 +49,6 @@ export function listaEnvio(valores: Valores): ConfigMarketing[] {
 }
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const motivo = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "Formulario de Configuraciones": the commission parameters, read and saved as a whole. */
 export default function ConfiguracionMkt() {
@@ -97,7 +97,7 @@ export default function ConfiguracionMkt() {
       if (typeof r === "string") respuesta = r;
       else void modalMensaje(mensajeDe(r));
     } catch (error) {
-      void modalMensaje("Error: " + motivo(error));
+      void modalMensaje(mensajeDeFallo(error, { escritura: true }));
     }
     setGuardando(false);
     if (respuesta === undefined) return;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../app/session";
+import { SIN_RESPUESTA_ESCRITURA } from "../../utils/fallos";
 import { ConfiguracionCalendarioState } from "./configuracion_state";
 
 const BASE = "http://127.0.0.1:32009/calendario/evaluacion/configurar/";
@@ -104,7 +105,7 @@ describe("grade bands", () => {
       new Response("OK"),
     );
     expect(await estado.eliminarCalificacion(2)).toBe("No se puede eliminar");
-    expect(await estado.eliminarCalificacion(2)).toBe("Error: Failed to fetch");
+    expect(await estado.eliminarCalificacion(2)).toBe(SIN_RESPUESTA_ESCRITURA);
     expect(estado.rangos).toHaveLength(2);
     expect(await estado.eliminarCalificacion(2)).toBeUndefined();
     expect(enviados[3]).toMatchObject({

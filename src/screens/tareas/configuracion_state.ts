@@ -7,7 +7,7 @@ import { ChangeNotifier } from "../../platform/notifier";
 import { crearTareasProvider } from "../../providers/tareas/tareas_provider";
 import { answerError, getJson, send, type Method } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
-import { textoDeFallo } from "../../widgets/common/fallos";
+import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
 import { inicioConfiguracion } from "./evaluacion_inicio";
 import { textoValor } from "./validadores_calificacion";
 
@@ -54,11 +54,11 @@ async function escribirBandas(method: Method, url: string, body: unknown): Escri
     try {
       error = answerError(answer);
     } catch (e) {
-      return textoDeFallo(e);
+      return mensajeDeFallo(e, { escritura: true });
     }
-    return error.message ?? textoDeFallo(`estado ${answer.status}`);
+    return error.message ?? mensajeDeEstado(answer.status);
   } catch (e) {
-    return textoDeFallo(e);
+    return mensajeDeFallo(e, { escritura: true });
   }
 }
 
@@ -240,7 +240,7 @@ export class ConfiguracionCalendarioState extends ChangeNotifier {
       const error = this.provider.evaluadorConfig.error;
       texto = error ? (error.message ?? "") : "Datos Guardados con éxito. ";
     } catch (error) {
-      texto = textoDeFallo(error);
+      texto = mensajeDeFallo(error, { escritura: true });
     }
     this.guardarHabilitado = true;
     this.avisar();

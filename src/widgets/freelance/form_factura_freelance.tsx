@@ -16,6 +16,7 @@ import { armarPreinstalacion, type ParamFacturaF } from "../../models/freelance/
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { crearFreelanceProvider } from "../../providers/freelance/freelance_provider";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { obtenerUsuario } from "../../utils/obtener_usuario";
 import { CampoArchivo, type Archivo } from "../common/campo_archivo";
 import { modalMensaje } from "../common/dialogs";
@@ -110,7 +111,7 @@ export function FormFacturaFreelance({
       mensaje = exito ? "Datos Guardados con éxito." : (slot.error?.message ?? NO_GUARDADO);
     } catch (error) {
       console.debug("Error: ", error instanceof Error ? error.message : error);
-      mensaje = NO_GUARDADO;
+      mensaje = mensajeDeFallo(error, { escritura: true });
     }
     cerrarGuardando();
     setGuardando(false);

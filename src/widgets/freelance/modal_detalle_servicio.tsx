@@ -21,10 +21,12 @@ import type { ServicioCliente } from "../../models/freelance/servicio";
 import { useNotifier } from "../../platform/notifier";
 import { crearFreelanceProvider } from "../../providers/freelance/freelance_provider";
 import { itemsTipoDocumento } from "../../utils/constantes";
+import { mensajeDeFallo } from "../../utils/fallos";
 import type { Archivo } from "../common/campo_archivo";
 import { soloDigitos } from "../common/campos";
 import { DocumentoDescarga, PAUSA_DESCARGA_MS } from "../common/documento_descarga";
 import { EsperaPestana, useCargaPestana, ValorFijo } from "./carga_pestana";
+import { showMsgError } from "./mensajes_detalle";
 import { PestanaInstalacion } from "./pestana_instalacion";
 
 const ANCHO = 800;
@@ -270,9 +272,13 @@ function BotonGuardarObservaciones({
     setEnviando(true);
     try {
       await provider.putEditarObservacion({ idClienteFreelance, tramites });
-      if (!provider.editarObservacion.error) onGuardado();
+      // A failure must not look like the silent success: the typed text stays, and it says so.
+      const fallo = provider.editarObservacion.error;
+      if (fallo) showMsgError(mensajeDeFallo(fallo, { escritura: true }));
+      else onGuardado();
     } catch (error) {
       console.debug("Error: ", error instanceof Error ? error.message : error);
+      showMsgError(mensajeDeFallo(error, { escritura: true }));
     } finally {
       setEnviando(false);
     }

@@ -8,11 +8,11 @@ import { useState } from "react";
 import { useNotifier } from "../../platform/notifier";
 import { crearFreelanceProvider } from "../../providers/freelance/freelance_provider";
 import { itemsConvenioPago } from "../../utils/constantes";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { CampoArchivo, type Archivo } from "../common/campo_archivo";
-import { modalMensaje } from "../common/dialogs";
 import { DocumentoDescarga } from "../common/documento_descarga";
 import { EsperaPestana, useCargaPestana, ValorFijo } from "./carga_pestana";
-import { abrirListaNueva } from "./lista_nueva";
+import { showMsg, showMsgError } from "./mensajes_detalle";
 import type { Descargas } from "./modal_detalle_servicio";
 
 const DESPLEGABLE = { xs: 12, sm: 4, md: 3 } as const;
@@ -23,14 +23,6 @@ const CON_CONTRATO = ["3", "4", "5", "6"];
 /** Whether the contract upload shows: approved, and no contract stored (absent counts as none). */
 export function admiteContrato(estado: string, contrato: string | undefined): boolean {
   return CON_CONTRATO.includes(estado) && !contrato;
-}
-
-function showMsg(): void {
-  void modalMensaje("Datos guardados con éxito.", { dismissible: false, onOk: abrirListaNueva });
-}
-
-function showMsgError(mensaje: string): void {
-  void modalMensaje(mensaje, { dismissible: false });
 }
 
 function CargaContrato({
@@ -63,7 +55,7 @@ function CargaContrato({
       else showMsg();
     } catch (e) {
       console.debug("Error: ", e instanceof Error ? e.message : e);
-      showMsgError("No se pudo guardar el contrato.");
+      showMsgError(mensajeDeFallo(e, { escritura: true }));
     } finally {
       setEnviando(false);
     }

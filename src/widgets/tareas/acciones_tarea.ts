@@ -4,7 +4,7 @@ import { TareaDetalle } from "../../models/tareas/tarea_empleado_model";
 import { answerError, answerJson, getJson, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { dialogosTarea, type SemanaPanel } from "./dialogos_tarea";
 
 /** What one start or resume ended with: the answer's sub-tasks, or the message to show. */
@@ -24,7 +24,7 @@ export async function iniciarTarea(t: TareaDetalle): Promise<ResultadoInicio> {
     }
     return { ok: false, mensaje: mensajeDe(answerError(answer)) };
   } catch (error) {
-    return { ok: false, mensaje: textoDeFallo(error) };
+    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
   }
 }
 

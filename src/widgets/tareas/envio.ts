@@ -1,7 +1,7 @@
 import type { MensajeError } from "../../models/app/mensaje_error";
 import type { Slot } from "../../providers/core/service";
 import { modalMensaje } from "../common/dialogs";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
 import { getJson } from "../../utils/request";
 
 export const MSG_GUARDADO = "Datos Guardados con éxito. ";
@@ -20,13 +20,13 @@ export async function enviar<T>(
   try {
     await escribir();
   } catch (error) {
-    return { ok: false, mensaje: textoDeFallo(error) };
+    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
   }
   const error = slot.error;
   if (error === undefined) return { ok: true, valor: slot.result };
   return {
     ok: false,
-    mensaje: error.message ?? textoDeFallo(new Error("la respuesta del servicio no trae mensaje")),
+    mensaje: error.message ?? mensajeDeEstado(error.status),
   };
 }
 

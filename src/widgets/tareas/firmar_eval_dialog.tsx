@@ -7,7 +7,7 @@ import { useNotifier } from "../../platform/notifier";
 import { crearTareasProvider } from "../../providers/tareas/tareas_provider";
 import { modalMensaje } from "../common/dialogs";
 import { DialogoFirmar } from "../common/dialogo_firmar";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
 
 export interface Finalizacion {
   tareas: TareasEvaluacion[];
@@ -41,9 +41,9 @@ function FirmarEvalDialog({ fin, close }: { fin: Finalizacion; close: () => void
         });
         return;
       }
-      texto = error.message ?? textoDeFallo(`estado ${error.status ?? ""}`.trim());
+      texto = error.message ?? mensajeDeEstado(error.status);
     } catch (error) {
-      texto = textoDeFallo(error);
+      texto = mensajeDeFallo(error, { escritura: true });
     }
     void modalMensaje(texto, { dismissible: false });
   };

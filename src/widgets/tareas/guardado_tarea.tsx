@@ -1,7 +1,7 @@
 import { mensajeDe, type MensajeError } from "../../models/app/mensaje_error";
 import { appNavigator } from "../../platform/navigator";
 import { modalMensaje } from "../common/dialogs";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeFallo } from "../../utils/fallos";
 import type { SemanaPanel } from "./dialogos_tarea";
 import { PanelTareas } from "./panel_tareas";
 
@@ -19,7 +19,10 @@ export async function terminarGuardado(
   try {
     await guardar();
   } catch (fallo) {
-    void modalMensaje(textoDeFallo(fallo), { title: tituloError, dismissible: false });
+    void modalMensaje(mensajeDeFallo(fallo, { escritura: true }), {
+      title: tituloError,
+      dismissible: false,
+    });
     return;
   }
   const rechazo = error();

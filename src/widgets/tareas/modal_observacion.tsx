@@ -9,7 +9,7 @@ import { TareaComentar } from "../../models/tareas/tarea_acciones";
 import { answerError, answerJson, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { CampoAdjunto, sinAdjunto, useAdjunto } from "./adjunto";
 import { TituloCerrar } from "./titulo_cerrar";
 
@@ -38,7 +38,7 @@ async function apiObservacion(body: TareaComentar): Promise<Resultado> {
     }
     return { ok: false, mensaje: mensajeDe(answerError(answer)) };
   } catch (error) {
-    return { ok: false, mensaje: textoDeFallo(error) };
+    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
   }
 }
 

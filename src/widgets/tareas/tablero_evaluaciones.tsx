@@ -25,7 +25,7 @@ import { cambiarFormatoFecha } from "../../utils/funciones";
 import { answerError, answerJson, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
 import { SelectorNota } from "./selector_nota";
 import { showDetalleTareaEval } from "./modal_detalle_tarea_eval";
 import { horarioTarea } from "./reglas_tarjeta";
@@ -64,9 +64,9 @@ async function enviar<T>(
     const answer = await send(method, url, "write", body);
     if (answer.status === 200) return { ok: true, valor: leer(answerJson(answer)) };
     const error = answerError(answer);
-    return { ok: false, mensaje: error.message ?? textoDeFallo(`estado ${answer.status}`) };
+    return { ok: false, mensaje: error.message ?? mensajeDeEstado(answer.status) };
   } catch (error) {
-    return { ok: false, mensaje: textoDeFallo(error) };
+    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
   }
 }
 

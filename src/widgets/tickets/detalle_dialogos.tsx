@@ -7,7 +7,7 @@ import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { FormCaja, FormSoporte, FormVenta } from "./detalle_formularios";
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { mensajeFallo, mensajeGuardado } from "./mensajes_detalle";
 import { abrirModal } from "./modal_ticket";
 
@@ -104,7 +104,7 @@ function SoporteGenerados({
       if (rechazo === undefined) mensajeGuardado("/tickets/generados");
       else mensajeFallo(rechazo.message ?? "null");
     } catch (fallo) {
-      mensajeFallo(textoDeFallo(fallo));
+      mensajeFallo(mensajeDeFallo(fallo, { escritura: true }));
     }
     estado.cambiar({ guardarHabilitado: true });
   };

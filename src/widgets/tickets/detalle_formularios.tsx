@@ -24,7 +24,7 @@ import {
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
 import { DocumentoPago } from "./documento_pago";
 import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 /**
  * The detail forms of the three ticket kinds, one family for every dialog that shows a ticket:
@@ -74,7 +74,7 @@ function useDetalle<T>(
     pedido.current = true;
     pedir(provider).catch((error: unknown) => {
       console.error("Error: ", error);
-      setFallo(textoDeFallo(error));
+      setFallo(mensajeDeFallo(error));
     });
   }, [provider, pedir]);
   const { result, error } = slot(provider);

@@ -8,6 +8,7 @@ import type { MensajeError } from "../../models/app/mensaje_error";
 import { mensajeDe } from "../../models/app/mensaje_error";
 import { appNavigator } from "../../platform/navigator";
 import { modalMensaje, TituloAzul } from "../common/dialogs";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 /**
  * What the administration dialogs share: their frame, their "Guardar" and "Cerrar", and the
@@ -100,7 +101,7 @@ export async function guardarAdmin(
   try {
     respuesta = await enviar();
   } catch (error) {
-    mostrarMensaje("Error: " + (error instanceof Error ? error.message : String(error)));
+    mostrarMensaje(mensajeDeFallo(error, { escritura: true }));
     return false;
   }
   if (typeof respuesta !== "string") {

@@ -9,12 +9,12 @@ import {
   PAUSA_DESCARGA_MS,
 } from "../common/documento_descarga";
 import { useEscuchar, type EstadoDetalle } from "./detalle_estado";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 const NOMBRE = "ticket_pago";
 
 function avisarFallo(error: unknown): void {
-  void modalMensaje(textoDeFallo(error), { dismissible: false });
+  void modalMensaje(mensajeDeFallo(error), { dismissible: false });
 }
 
 /**

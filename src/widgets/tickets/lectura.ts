@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { mensajeDe } from "../../models/app/mensaje_error";
 import { answerError, getJson } from "../../utils/request";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 /**
  * A read that a screen or dialog sends by itself, with its outcome as a value: what the answer
@@ -18,7 +19,7 @@ export async function leer<T>(url: string, decode: (json: unknown) => T): Promis
     return { ok: false, mensaje: mensajeDe(answerError(answer)) };
   } catch (error) {
     console.error("Error: " + razon(error));
-    return { ok: false, mensaje: "Error: " + razon(error) };
+    return { ok: false, mensaje: mensajeDeFallo(error) };
   }
 }
 

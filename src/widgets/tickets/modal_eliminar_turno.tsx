@@ -8,6 +8,7 @@ import { mensajeDe } from "../../models/app/mensaje_error";
 import { useNotifier } from "../../platform/notifier";
 import { crearTicketsProvider } from "../../providers/tickets/tickets_provider";
 import { mensajeAbreTurnos } from "./mensaje_turnos";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 /**
  * Asks before a shift is deleted. After "SI" both buttons stay off: whatever the answer, its
@@ -32,7 +33,7 @@ export function ModalEliminarTurno({
       mensaje = error === undefined ? "Turno Eliminado con éxito." : mensajeDe(error);
     } catch (error) {
       // No answer at all ends as a refused one does: with its reason in the message.
-      mensaje = error instanceof Error ? error.message : String(error);
+      mensaje = mensajeDeFallo(error, { escritura: true });
     }
     mensajeAbreTurnos(mensaje);
   }

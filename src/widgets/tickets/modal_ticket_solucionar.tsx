@@ -16,7 +16,7 @@ import { TituloAzul } from "../common/dialogs";
 import { Celda } from "./detalle_celdas";
 import { EstadoDetalle } from "./detalle_estado";
 import { FormCaja, FormSoporte, FormVenta, type TiemposDetalle } from "./detalle_formularios";
-import { textoDeFallo } from "../common/fallos";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { mensajeFallo, mensajeGuardado } from "./mensajes_detalle";
 import { abrirModal } from "./modal_ticket";
 import {
@@ -222,7 +222,7 @@ function ModalTicketSolucionar({ datos, cerrar }: { datos: DatosSolucionar; cerr
           ? () => mensajeGuardado("/tickets/revision")
           : () => mensajeFallo(rechazo.message ?? "null");
     } catch (error) {
-      mensaje = () => mensajeFallo(textoDeFallo(error));
+      mensaje = () => mensajeFallo(mensajeDeFallo(error, { escritura: true }));
     }
     // A dialog closed meanwhile drops the answer.
     if (!abierto.current) return;

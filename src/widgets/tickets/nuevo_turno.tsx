@@ -29,6 +29,7 @@ import {
   type CampoHora,
   type HorasTurno,
 } from "./nuevo_turno_reglas";
+import { mensajeDeFallo } from "../../utils/fallos";
 
 /** The employees a shift may be given to; a failed load leaves the picker without suggestions. */
 async function fetchUsuarios(): Promise<InfoEmpleado[]> {
@@ -225,7 +226,7 @@ export function NuevoTurno({ tipoTicket, onClose }: { tipoTicket: string; onClos
       }
       showMsgError(error === undefined ? result || "No se guardó el turno" : mensajeDe(error));
     } catch (error) {
-      showMsgError(error instanceof Error ? error.message : String(error));
+      showMsgError(mensajeDeFallo(error, { escritura: true }));
     }
     setGuardarHabilitado(true);
   }
