@@ -24,7 +24,7 @@ async function abrir(page: Page, alias: string, ruta: string) {
 
 /** The browser's own text for a failed fetch, in English, which no screen may show. */
 const TEXTO_DEL_NAVEGADOR = /Failed to fetch|Error: Failed/;
-const EXITO = /con éxito|correctamente/i;
+const EXITO = /con éxito|Datos actualizados correctamente/i;
 
 /** Page errors are gathered from the start, so that none thrown by a failure goes unseen. */
 function erroresDePagina(page: Page): Error[] {
