@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
 import { AHORA, expect, requests, signIn, test } from "./fixtures";
 
 const FILTRAR = "/ticket/cliente/filtrar/";
@@ -334,7 +335,7 @@ test.describe("customer tickets of marketing", () => {
     await mensaje(page).getByRole("button", { name: "OK" }).click();
     bo.addFault({ path: "/ticket/cliente/editar", drop: true });
     await guardar.click();
-    await expect(mensaje(page)).toContainText("No se pudieron guardar los datos.");
+    await expect(mensaje(page)).toContainText(SIN_RESPUESTA_ESCRITURA);
     await mensaje(page).getByRole("button", { name: "OK" }).click();
     bo.clearFaults();
     await expect(guardar).toBeEnabled();

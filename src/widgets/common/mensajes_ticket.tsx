@@ -2,16 +2,18 @@ import type { RespuestaInsertarTicket } from "../../models/tickets/ticket_nuevo"
 import { appNavigator } from "../../platform/navigator";
 import type { ChangeNotifier } from "../../platform/notifier";
 import type { Slot } from "../../providers/core/service";
+import { mensajeDeFallo } from "../../utils/fallos";
 import { modalMensaje } from "./dialogs";
 
 /**
  * Where a save leads: the list its success box opens, what the user is told when the service
- * refused without a reason or no answer came, and what a lost answer adds to that.
+ * refused without a reason, and, where the list has its own words for it, when no readable answer
+ * came (the shared failure sentence otherwise).
  */
 export interface DestinoTicket {
   ruta: string;
   sinGuardar: string;
-  avisoSinRespuesta: string;
+  sinRespuesta?: string;
 }
 
 const NO_CREADO = "No se pudo generar el ticket.";
@@ -20,7 +22,7 @@ const NO_CREADO = "No se pudo generar el ticket.";
 export const DESTINO_GENERADOS: DestinoTicket = {
   ruta: "/tickets/generados",
   sinGuardar: NO_CREADO,
-  avisoSinRespuesta: " Verifique en Tickets Generados antes de intentarlo de nuevo.",
+  sinRespuesta: NO_CREADO + " Verifique en Tickets Generados antes de intentarlo de nuevo.",
 };
 
 /** The success box of a save: "OK" opens the destination's list above it. */
@@ -54,7 +56,8 @@ export async function enviarYAvisar<T>(
     else showMsg(exito(slot.result), destino.ruta);
   } catch (error) {
     console.debug("Error: ", error instanceof Error ? error.message : error);
-    if (!provider.isDisposed) showMsgError(destino.sinGuardar + destino.avisoSinRespuesta);
+    if (provider.isDisposed) return;
+    showMsgError(destino.sinRespuesta ?? mensajeDeFallo(error, { escritura: true }));
   }
 }
 

@@ -9,12 +9,10 @@ export const GUARDADO = "Datos Guardados con éxito";
 export const DESTINO_GUARDAR: DestinoTicket = {
   ruta: RUTA_TICKETS_MKT,
   sinGuardar: "No se pudieron guardar los datos.",
-  avisoSinRespuesta: "",
 };
 
 /** After a new sales ticket too. */
 export const DESTINO_NUEVO: DestinoTicket = {
   ruta: RUTA_TICKETS_MKT,
   sinGuardar: "No se pudo generar el ticket.",
-  avisoSinRespuesta: "",
 };
