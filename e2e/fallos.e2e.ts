@@ -39,8 +39,9 @@ const escrituras = (bo: Backoffice, method: string, path: string) =>
 /**
  * The next `method` request to `path` reaches the back-office, which closes the connection
  * without answering. Chromium sends a request again by itself when a kept-alive connection dies
- * before any answer, and that second try would find the service well; passed on from here the
- * request leaves the browser once, as over a fresh connection, and the journal counts the presses.
+ * before any answer, and that second try would find the service well. Sent on by the test
+ * runner instead, the request leaves once, as over a fresh connection, so the journal holds one
+ * write per press.
  */
 async function soltarUnaVez(page: Page, bo: Backoffice, method: string, path: string) {
   bo.addFault({ method, path: `re:^${path}$`, drop: true, times: 1 });
