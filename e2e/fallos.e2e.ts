@@ -45,16 +45,22 @@ const escrituras = (bo: Backoffice, method: string, path: string) =>
  */
 async function soltarUnaVez(page: Page, bo: Backoffice, method: string, path: string) {
   bo.addFault({ method, path: `re:^${path}$`, drop: true, times: 1 });
+  // Once only: a later press goes to the service as usual, and no handler is left running when
+  // the test ends right after it.
   await page.route(
     (url) => url.pathname === path,
     async (route) => {
       if (route.request().method() !== method) return route.fallback();
+      let response;
       try {
-        await route.fulfill({ response: await route.fetch() });
+        response = await route.fetch();
       } catch {
         await route.abort("connectionreset");
+        return;
       }
+      await route.fulfill({ response });
     },
+    { times: 1 },
   );
 }
 
