@@ -520,6 +520,8 @@ function useFocoDeLaPila(
   useEffect(() => {
     if (pendiente === undefined || comenzadas.current.has(pendiente)) return;
     return trasElCuadro(() => {
+      const vivas = new Set(anteriores.current.map((e) => e.key));
+      comenzadas.current = new Set([...comenzadas.current].filter((k) => vivas.has(k)));
       comenzadas.current.add(pendiente);
       const contenedor = contenedorDe(pendiente);
       if (contenedor && !contenedor.contains(document.activeElement)) enfocarInicio(contenedor);
