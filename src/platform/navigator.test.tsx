@@ -1,7 +1,7 @@
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
-import { Suspense, use, type ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { Suspense, use, useEffect, useState, type ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator, NavigatorView } from "./navigator";
 
 /** A screen whose code (or anything it waits for) arrives when the test says. */
@@ -71,5 +71,116 @@ describe("the navigation stack", () => {
     await act(async () => void appNavigator.push("/home"));
     expect(visible("Bienvenido")).toBe(true);
     expect(visible("Ingreso")).toBe(false);
+  });
+});
+
+/** A list page whose "Abrir" can be drawn anew (or taken away) while a dialog lies above it. */
+let redibujar: (abridor: boolean) => void = () => {};
+function PaginaLista({ abrir }: { abrir: () => void }) {
+  const [vez, setVez] = useState(0);
+  const [conAbridor, setConAbridor] = useState(true);
+  useEffect(() => {
+    redibujar = (abridor) => {
+      setConAbridor(abridor);
+      setVez((v) => v + 1);
+    };
+  }, []);
+  return (
+    <main>
+      <h1>Grupos</h1>
+      <button>Filtrar</button>
+      {conAbridor && (
+        <button key={vez} onClick={abrir}>
+          Abrir
+        </button>
+      )}
+    </main>
+  );
+}
+
+/** A dialog with its title, a control that opens another dialog, and its own close. */
+function dialogo(titulo: string, otro?: () => void) {
+  let cerrar = () => {};
+  void appNavigator.showDialog((close) => {
+    cerrar = close;
+    return (
+      <>
+        <h2>{titulo}</h2>
+        {otro && <button onClick={otro}>Otro</button>}
+        <button onClick={() => close()}>Cerrar {titulo}</button>
+      </>
+    );
+  });
+  return () => act(async () => cerrar());
+}
+
+const boton = (nombre: string) => screen.getByRole("button", { name: nombre });
+
+async function pulsar(nombre: string) {
+  const b = await screen.findByRole("button", { name: nombre });
+  b.focus();
+  await act(async () => b.click());
+}
+
+function montarLista(abrir: () => void) {
+  pages["/"] = <PaginaLista abrir={abrir} />;
+  montar();
+}
+
+describe("the focus follows the stack", () => {
+  // A browser takes the focus away from a control as its page goes out of reach; jsdom does not.
+  const setAttribute = Element.prototype.setAttribute;
+  beforeEach(() => {
+    Element.prototype.setAttribute = function (this: Element, nombre: string, valor: string) {
+      setAttribute.call(this, nombre, valor);
+      const activo = document.activeElement;
+      if (nombre === "inert" && activo instanceof HTMLElement && this.contains(activo))
+        activo.blur();
+    };
+  });
+  afterEach(() => {
+    Element.prototype.setAttribute = setAttribute;
+    pages["/"] = <p>Ingreso</p>;
+  });
+
+  it("a dialog over a dialog gives the focus back down the stack", async () => {
+    const cierres: (() => Promise<void>)[] = [];
+    montarLista(() => cierres.push(dialogo("Primero", () => cierres.push(dialogo("Segundo")))));
+    await pulsar("Abrir");
+    await pulsar("Otro");
+    await screen.findByText("Segundo");
+    await cierres[1]?.();
+    expect(document.activeElement).toBe(boton("Otro"));
+    await cierres[0]?.();
+    expect(document.activeElement).toBe(boton("Abrir"));
+  });
+
+  it("an opener drawn anew while its dialog is open takes the focus in its place; one gone leaves it at the page's title", async () => {
+    let cerrar = async () => {};
+    montarLista(() => (cerrar = dialogo("Primero")));
+    for (const [abridor, enfocado] of [
+      [true, "Abrir"],
+      [false, "Grupos"],
+    ] as const) {
+      const antes = screen.queryByRole("button", { name: "Abrir" });
+      await pulsar("Abrir");
+      await screen.findByText("Primero");
+      await act(async () => redibujar(abridor));
+      expect(antes?.isConnected).toBe(false);
+      await cerrar();
+      expect(document.activeElement?.textContent).toBe(enfocado);
+      await act(async () => redibujar(true));
+    }
+  });
+
+  it("a page pushed from a dialog that then closed gives the focus, on Back, to the dialog's opener", async () => {
+    let cerrar = async () => {};
+    montarLista(() => (cerrar = dialogo("Primero", () => void appNavigator.push("/home"))));
+    await pulsar("Abrir");
+    await pulsar("Otro");
+    await cerrar();
+    expect(visible("Bienvenido")).toBe(true);
+    await act(async () => appNavigator.back());
+    expect(document.activeElement).toBe(boton("Abrir"));
   });
 });

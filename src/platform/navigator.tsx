@@ -16,6 +16,15 @@ import {
 } from "react";
 import { ProveedorTema } from "../theme/proveedor_tema";
 import { enReposo } from "./en_reposo";
+import {
+  contenedorDe,
+  devolverFoco,
+  enfocarInicio,
+  marcaEntrada,
+  recordarAbridor,
+  seguirFoco,
+  type Abridor,
+} from "./foco";
 import { trasElCuadro } from "./tras_el_cuadro";
 
 /**
@@ -47,6 +56,8 @@ export interface DialogOptions {
 interface BaseEntry {
   key: number;
   settle: (result: unknown) => void;
+  /** The control that had the focus when this entry was added: it takes it back after. */
+  abridor?: Abridor;
 }
 interface PageEntry extends BaseEntry {
   kind: "page";
@@ -228,6 +239,11 @@ class StackNavigator {
   }
 
   private set(entries: Entry[]): void {
+    const antes = this.entries;
+    const nueva = entries.at(-1);
+    // Taken before the stack changes: the page below goes out of reach and loses the focus.
+    if (nueva && !antes.includes(nueva)) nueva.abridor = recordarAbridor(antes.at(-1)?.key);
+    heredarAbridores(antes, entries);
     this.entries = entries;
     this.syncHistory();
     for (const listener of [...this.listeners]) listener();
@@ -274,6 +290,20 @@ class StackNavigator {
     this.entries = [];
     this.historyArmed = false;
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * An entry whose opener stood in an entry now removed (a dialog that closed itself once a list
+ * was pushed above it) gives the focus back where that entry would have given it.
+ */
+function heredarAbridores(antes: readonly Entry[], despues: readonly Entry[]): void {
+  const quitadas = new Map(antes.filter((e) => !despues.includes(e)).map((e) => [e.key, e]));
+  if (quitadas.size === 0) return;
+  // Bottom up: an opener always stands below the entry it opened.
+  for (const entry of [...antes, ...despues.filter((e) => !antes.includes(e))]) {
+    const origen = entry.abridor && quitadas.get(entry.abridor.entrada);
+    if (origen) entry.abridor = origen.abridor;
   }
 }
 
@@ -371,6 +401,7 @@ function PaginaApilada({
           : { display: shown ? "block" : "none" }
       }
       inert={!interactive}
+      {...marcaEntrada(pageKey)}
     >
       <ProveedorTema theme={tema}>{content}</ProveedorTema>
       <div ref={holder} />
@@ -390,6 +421,7 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
     [],
   );
   useEffect(() => appNavigator.attachToWindow(follow), [follow]);
+  useEffect(seguirFoco, []);
   useEffect(
     () =>
       trasElCuadro(() => {
@@ -405,6 +437,7 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
   );
   const onScreen = firstPending === -1 ? entries.length : firstPending;
   const topPage = entries.findLastIndex((e, i) => i < onScreen && e.kind === "page");
+  useFocoDeLaPila(entries, entries.length - 1 === topPage, iniciales);
   return (
     <>
       {entries.map((entry, i) => {
@@ -442,6 +475,9 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
               <Dialog
                 open={i > topPage && i < onScreen}
                 keepMounted
+                // The stack gives the focus back as the entry settles (see useFocoDeLaPila).
+                disableRestoreFocus
+                {...marcaEntrada(entry.key)}
                 onClose={dismissible ? () => appNavigator.remove(entry.key) : undefined}
                 {...dialogProps}
               >
@@ -453,4 +489,42 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
       })}
     </>
   );
+}
+
+/**
+ * The focus follows the stack: when the top entry is removed, the control that opened it takes
+ * the focus back; when a page pushed above another shows, its start takes it once that frame is
+ * on screen, unless a field of it took it as it appeared. A dialog takes it by itself.
+ */
+function useFocoDeLaPila(
+  entries: readonly Entry[],
+  topShown: boolean,
+  iniciales: ReadonlySet<number>,
+): void {
+  const anteriores = useRef(entries);
+  const comenzadas = useRef(new Set<number>());
+  useLayoutEffect(() => {
+    const antes = anteriores.current;
+    anteriores.current = entries;
+    const top = entries.at(-1);
+    const topAntes = antes.at(-1);
+    if (top && topAntes && !entries.includes(topAntes) && antes.includes(top)) {
+      devolverFoco(topAntes.abridor, top.key);
+    }
+  }, [entries]);
+  // After the frame, and after the effects of the page itself: a field that takes the focus once
+  // its first frame is drawn (the sign-in's) schedules that before this does.
+  const top = entries.at(-1);
+  const pendiente =
+    top?.kind === "page" && topShown && !iniciales.has(top.key) ? top.key : undefined;
+  useEffect(() => {
+    if (pendiente === undefined || comenzadas.current.has(pendiente)) return;
+    return trasElCuadro(() => {
+      const vivas = new Set(anteriores.current.map((e) => e.key));
+      comenzadas.current = new Set([...comenzadas.current].filter((k) => vivas.has(k)));
+      comenzadas.current.add(pendiente);
+      const contenedor = contenedorDe(pendiente);
+      if (contenedor && !contenedor.contains(document.activeElement)) enfocarInicio(contenedor);
+    });
+  }, [pendiente]);
 }
