@@ -201,7 +201,10 @@ test.describe("a pushed screen takes the focus at its start, and Back gives it t
       const item = menu(page).getByRole("button", { name: entrada, exact: true });
       await pulsar(item);
       await expect(page).toHaveURL(direccion);
-      await expect(pagina(page).getByRole("heading", { level: 1 })).toBeFocused();
+      const titulo = pagina(page).getByRole("heading", { level: 1 });
+      await expect(titulo).toBeFocused();
+      // A title is no control: the browser's ring for a focused control is not drawn round it.
+      await expect(titulo).toHaveCSS("outline-style", "none");
       // The next Tab goes on inside the screen, not back to the top of the frame.
       await page.keyboard.press("Tab");
       await expect.poll(() => focoEnLaPagina(page)).toBe(true);

@@ -116,8 +116,17 @@ export function enfocarInicio(contenedor: HTMLElement): void {
   const destino = titulo ?? zona;
   if (!destino.hasAttribute("tabindex")) {
     destino.setAttribute("tabindex", "-1");
+    // A title is no control: it is not ringed as one while it holds the focus.
+    destino.style.outline = "none";
     // Only while it holds the focus: a click on the page must not take it there afterwards.
-    destino.addEventListener("blur", () => destino.removeAttribute("tabindex"), { once: true });
+    destino.addEventListener(
+      "blur",
+      () => {
+        destino.removeAttribute("tabindex");
+        destino.style.removeProperty("outline");
+      },
+      { once: true },
+    );
   }
   destino.focus({ preventScroll: true });
 }
