@@ -1,3 +1,4 @@
+import { mensajeDeEstado, RESPUESTA_ILEGIBLE, SIN_CONEXION } from "../src/utils/fallos";
 import { expect, requests, signIn, test } from "./fixtures";
 
 test.describe("sign-in", () => {
@@ -135,8 +136,9 @@ test.describe("sign-in", () => {
   }
 
   for (const [name, fault, message] of [
-    ["a dropped connection", { drop: true }, "No se pudo conectar con el servidor."],
-    ["a malformed answer", { malformed: true }, "La respuesta del servidor no se pudo leer."],
+    ["a dropped connection", { drop: true }, SIN_CONEXION],
+    ["a malformed answer", { malformed: true }, RESPUESTA_ILEGIBLE],
+    ["a 502 that is not a record", { status: 502, body: "Bad Gateway" }, mensajeDeEstado(502)],
   ] as const) {
     test(`${name} on sign-in shows a message and leaves the button usable`, async ({
       page,

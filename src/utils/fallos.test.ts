@@ -104,6 +104,11 @@ describe("mensajeDeFallo", () => {
     expect((fallo as Error).message).toBe("Failed to fetch");
   });
 
+  it("takes the caller's word on whether a PUT or POST was a save", async () => {
+    const ingreso = await falloDe("PUT", sinRed);
+    expect(mensajeDeFallo(ingreso, { escritura: false })).toBe(SIN_CONEXION);
+  });
+
   it("says a save may have been kept when its 200 answer did not fit the record", () => {
     const noEncaja = new DecodeError("La respuesta no trae id");
     expect(mensajeDeFallo(noEncaja)).toBe(RESPUESTA_ILEGIBLE);

@@ -26,8 +26,9 @@ export function mensajeDeEstado(status: number | undefined): string {
 
 export interface OpcionesFallo {
   /**
-   * The request was a save. A dropped connection of a write already says so by itself; this is
-   * for a write whose 200 answer was read into a record and did not fit.
+   * Whether the request was a save. Left out, a failure the request core tagged says it by the
+   * request's method. A save whose 200 answer was read into a record that did not fit gives
+   * true; a PUT or POST that stores nothing (the sign-in) gives false.
    */
   escritura?: boolean;
 }
@@ -46,7 +47,7 @@ export function mensajeDeFallo(error: unknown, opciones: OpcionesFallo = {}): st
   if (esRegistro(error)) return mensajeDe(error);
   if (error instanceof EstadoSinRegistro) return mensajeDeEstado(error.status);
   const escritura =
-    opciones.escritura === true ||
+    opciones.escritura ??
     ((error instanceof FalloDeConexion || error instanceof RespuestaIlegible) &&
       esEscritura(error.method));
   if (error instanceof FalloDeConexion) return escritura ? SIN_RESPUESTA_ESCRITURA : SIN_CONEXION;

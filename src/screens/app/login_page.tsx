@@ -6,6 +6,8 @@ import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { trasElCuadro } from "../../platform/tras_el_cuadro";
 import { leerRegistroAutenticar } from "../../platform/local_store";
+import { mensajeDeFallo } from "../../utils/fallos";
+import { FalloDeConexion } from "../../utils/request";
 import {
   AutenticacionProvider,
   fetchServerVersion,
@@ -24,10 +26,15 @@ function modalError(message: string): void {
   );
 }
 
-/** What the user is told when the sign-in failed without an answer from the service. */
+/**
+ * What the user is told when the sign-in failed without an answer from the service: the shared
+ * sentence of the request's failure (the sign-in stores nothing, so it is no save), or that the
+ * session could not be started.
+ */
 function motivoDeFallo(error: unknown): string {
-  if (error instanceof DecodeError) return "La respuesta del servidor no se pudo leer.";
-  if (error instanceof TypeError) return "No se pudo conectar con el servidor.";
+  if (error instanceof DecodeError || error instanceof FalloDeConexion) {
+    return mensajeDeFallo(error, { escritura: false });
+  }
   return "No se pudo iniciar la sesión.";
 }
 
