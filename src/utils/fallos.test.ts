@@ -9,7 +9,7 @@ import {
   SIN_CONEXION,
   SIN_RESPUESTA_ESCRITURA,
 } from "./fallos";
-import { answerError, answerJson, send, type Method } from "./request";
+import { answerError, answerJson, answerRecord, send, type Answer, type Method } from "./request";
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -18,8 +18,7 @@ afterEach(() => vi.unstubAllGlobals());
 async function falloDe(
   method: Method,
   fetchMock: () => Promise<Response>,
-  leer: (a: Awaited<ReturnType<typeof send>>) => unknown = (a) =>
-    a.status === 200 ? answerJson(a) : answerError(a),
+  leer: (a: Answer) => unknown = (a) => (a.status === 200 ? answerJson(a) : answerError(a)),
 ): Promise<unknown> {
   vi.stubGlobal("fetch", vi.fn(fetchMock));
   try {
@@ -109,10 +108,15 @@ describe("mensajeDeFallo", () => {
     expect(mensajeDeFallo(ingreso, { escritura: false })).toBe(SIN_CONEXION);
   });
 
-  it("says a save may have been kept when its 200 answer did not fit the record", () => {
-    const noEncaja = new DecodeError("La respuesta no trae id");
-    expect(mensajeDeFallo(noEncaja)).toBe(RESPUESTA_ILEGIBLE);
-    expect(mensajeDeFallo(noEncaja, { escritura: true })).toBe(RESPUESTA_ILEGIBLE_ESCRITURA);
+  it("says a save may have been kept when its 200 answer did not fit the record", async () => {
+    const noEncaja = (a: Answer) =>
+      answerRecord(a, () => {
+        throw new DecodeError("La respuesta no trae id");
+      });
+    const leida = await falloDe("GET", respuesta("{}", 200), noEncaja);
+    expect(mensajeDeFallo(leida)).toBe(RESPUESTA_ILEGIBLE);
+    const guardada = await falloDe("POST", respuesta("{}", 200), noEncaja);
+    expect(mensajeDeFallo(guardada)).toBe(RESPUESTA_ILEGIBLE_ESCRITURA);
     expect(mensajeDeFallo(new Error("x is undefined"))).toBe(FALLO_INESPERADO);
     expect(mensajeDeEstado(undefined)).toBe(
       "El servicio respondió sin indicar el motivo. Inténtelo de nuevo.",

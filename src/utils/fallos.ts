@@ -26,9 +26,8 @@ export function mensajeDeEstado(status: number | undefined): string {
 
 export interface OpcionesFallo {
   /**
-   * Whether the request was a save. Left out, a failure the request core tagged says it by the
-   * request's method. A save whose 200 answer was read into a record that did not fit gives
-   * true; a PUT or POST that stores nothing (the sign-in) gives false.
+   * Whether the request was a save; left out, the request's method says it. Only the sign-in, a
+   * PUT that stores nothing, says false.
    */
   escritura?: boolean;
 }

@@ -216,6 +216,20 @@ export function answerJson(answer: Answer): unknown {
 }
 
 /**
+ * Decodes an answer as JSON and reads it with a record reader. A record that does not fit is as
+ * unreadable as a body that is not JSON, and says which request it answers.
+ */
+export function answerRecord<T>(answer: Answer, read: (json: unknown) => T): T {
+  const json = answerJson(answer);
+  try {
+    return read(json);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    throw new RespuestaIlegible(error.message, answer.method);
+  }
+}
+
+/**
  * Reads the error record of a failed answer; a body that is not an error record fails with an
  * `EstadoSinRegistro` that names the status.
  */

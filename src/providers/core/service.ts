@@ -2,7 +2,7 @@ import type { MensajeError } from "../../models/app/mensaje_error";
 import { ChangeNotifier } from "../../platform/notifier";
 import {
   answerError,
-  answerJson,
+  answerRecord,
   answerText,
   send,
   type Answer,
@@ -35,7 +35,7 @@ export abstract class ServiceObject extends ChangeNotifier {
     slot.error = undefined;
     slot.result = undefined;
     const answer = await send("GET", url, "read");
-    return this.keep(slot, answer, () => decode(answerJson(answer)));
+    return this.keep(slot, answer, () => answerRecord(answer, decode));
   }
 
   /** A write whose answer is kept as text. */
@@ -60,7 +60,7 @@ export abstract class ServiceObject extends ChangeNotifier {
   ): Promise<T | MensajeError> {
     slot.error = undefined;
     const answer = await send(method, url, "write", body);
-    return this.keep(slot, answer, () => decode(answerJson(answer)));
+    return this.keep(slot, answer, () => answerRecord(answer, decode));
   }
 
   /** Keeps a 200 answer decoded in the result slot, any other in the error slot; notifies once. */

@@ -162,13 +162,13 @@ export default function ConfigTableros() {
         try {
           texto = mensajeDe(answerError(answer));
         } catch (error) {
-          texto = mensajeDeFallo(error, { escritura: true });
+          texto = mensajeDeFallo(error);
         }
         void modalMensaje(texto);
       }
     } catch (error) {
       console.log("Error Api: " + razon(error));
-      void modalMensaje(mensajeDeFallo(error, { escritura: true }));
+      void modalMensaje(mensajeDeFallo(error));
     } finally {
       setGuardando(false);
     }

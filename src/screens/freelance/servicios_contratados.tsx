@@ -82,7 +82,7 @@ function BotonSi({ idClienteFreelance }: { idClienteFreelance: number }) {
       if (error) mensaje = error.message ?? "null";
     } catch (fallo) {
       console.debug("Error: ", fallo instanceof Error ? fallo.message : fallo);
-      mensaje = mensajeDeFallo(fallo, { escritura: true });
+      mensaje = mensajeDeFallo(fallo);
     }
     setEnviando(false);
     if (mensaje === undefined) abrirListaNueva();

@@ -97,7 +97,7 @@ export default function ConfiguracionMkt() {
       if (typeof r === "string") respuesta = r;
       else void modalMensaje(mensajeDe(r));
     } catch (error) {
-      void modalMensaje(mensajeDeFallo(error, { escritura: true }));
+      void modalMensaje(mensajeDeFallo(error));
     }
     setGuardando(false);
     if (respuesta === undefined) return;

@@ -1,5 +1,4 @@
 import { session } from "../../app/session";
-import type { MensajeError } from "../../models/app/mensaje_error";
 import { ConfiguracionCalificacion } from "../../models/tareas/calificacion_model";
 import { ConfigEvaluador } from "../../models/tareas/config_model";
 import { InfoEmpleado } from "../../models/tickets/info_empleado";
@@ -50,15 +49,9 @@ async function escribirBandas(method: Method, url: string, body: unknown): Escri
   try {
     const answer = await send(method, url, "jsonOnly", body);
     if (answer.status === 200) return undefined;
-    let error: MensajeError;
-    try {
-      error = answerError(answer);
-    } catch (e) {
-      return mensajeDeFallo(e, { escritura: true });
-    }
-    return error.message ?? mensajeDeEstado(answer.status);
+    return answerError(answer).message ?? mensajeDeEstado(answer.status);
   } catch (e) {
-    return mensajeDeFallo(e, { escritura: true });
+    return mensajeDeFallo(e);
   }
 }
 
@@ -240,7 +233,7 @@ export class ConfiguracionCalendarioState extends ChangeNotifier {
       const error = this.provider.evaluadorConfig.error;
       texto = error ? (error.message ?? "") : "Datos Guardados con éxito. ";
     } catch (error) {
-      texto = mensajeDeFallo(error, { escritura: true });
+      texto = mensajeDeFallo(error);
     }
     this.guardarHabilitado = true;
     this.avisar();

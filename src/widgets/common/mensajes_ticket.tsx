@@ -57,7 +57,7 @@ export async function enviarYAvisar<T>(
   } catch (error) {
     console.debug("Error: ", error instanceof Error ? error.message : error);
     if (provider.isDisposed) return;
-    showMsgError(destino.sinRespuesta ?? mensajeDeFallo(error, { escritura: true }));
+    showMsgError(destino.sinRespuesta ?? mensajeDeFallo(error));
   }
 }
 

@@ -111,7 +111,7 @@ export function FormFacturaFreelance({
       mensaje = exito ? "Datos Guardados con éxito." : (slot.error?.message ?? NO_GUARDADO);
     } catch (error) {
       console.debug("Error: ", error instanceof Error ? error.message : error);
-      mensaje = mensajeDeFallo(error, { escritura: true });
+      mensaje = mensajeDeFallo(error);
     }
     cerrarGuardando();
     setGuardando(false);

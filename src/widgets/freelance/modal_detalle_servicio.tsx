@@ -274,11 +274,11 @@ function BotonGuardarObservaciones({
       await provider.putEditarObservacion({ idClienteFreelance, tramites });
       // A failure must not look like the silent success: the typed text stays, and it says so.
       const fallo = provider.editarObservacion.error;
-      if (fallo) showMsgError(mensajeDeFallo(fallo, { escritura: true }));
+      if (fallo) showMsgError(mensajeDeFallo(fallo));
       else onGuardado();
     } catch (error) {
       console.debug("Error: ", error instanceof Error ? error.message : error);
-      showMsgError(mensajeDeFallo(error, { escritura: true }));
+      showMsgError(mensajeDeFallo(error));
     } finally {
       setEnviando(false);
     }

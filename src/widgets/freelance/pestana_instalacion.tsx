@@ -55,7 +55,7 @@ function CargaContrato({
       else showMsg();
     } catch (e) {
       console.debug("Error: ", e instanceof Error ? e.message : e);
-      showMsgError(mensajeDeFallo(e, { escritura: true }));
+      showMsgError(mensajeDeFallo(e));
     } finally {
       setEnviando(false);
     }

@@ -1,7 +1,7 @@
 import { mensajeDe } from "../../models/app/mensaje_error";
 import { TareaIniciar } from "../../models/tareas/tarea_acciones";
 import { TareaDetalle } from "../../models/tareas/tarea_empleado_model";
-import { answerError, answerJson, getJson, send } from "../../utils/request";
+import { answerError, answerRecord, getJson, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
 import { mensajeDeFallo } from "../../utils/fallos";
@@ -20,11 +20,11 @@ export async function iniciarTarea(t: TareaDetalle): Promise<ResultadoInicio> {
   try {
     const answer = await send("POST", TareasApi.apiPostTareaIniciar(), "write", body);
     if (answer.status === 200) {
-      return { ok: true, subTareas: TareaDetalle.listFromJson(answerJson(answer)).items };
+      return { ok: true, subTareas: answerRecord(answer, TareaDetalle.listFromJson).items };
     }
     return { ok: false, mensaje: mensajeDe(answerError(answer)) };
   } catch (error) {
-    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
+    return { ok: false, mensaje: mensajeDeFallo(error) };
   }
 }
 

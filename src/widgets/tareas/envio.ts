@@ -20,7 +20,7 @@ export async function enviar<T>(
   try {
     await escribir();
   } catch (error) {
-    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
+    return { ok: false, mensaje: mensajeDeFallo(error) };
   }
   const error = slot.error;
   if (error === undefined) return { ok: true, valor: slot.result };

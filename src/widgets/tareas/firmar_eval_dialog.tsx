@@ -43,7 +43,7 @@ function FirmarEvalDialog({ fin, close }: { fin: Finalizacion; close: () => void
       }
       texto = error.message ?? mensajeDeEstado(error.status);
     } catch (error) {
-      texto = mensajeDeFallo(error, { escritura: true });
+      texto = mensajeDeFallo(error);
     }
     void modalMensaje(texto, { dismissible: false });
   };

@@ -19,7 +19,7 @@ export async function terminarGuardado(
   try {
     await guardar();
   } catch (fallo) {
-    void modalMensaje(mensajeDeFallo(fallo, { escritura: true }), {
+    void modalMensaje(mensajeDeFallo(fallo), {
       title: tituloError,
       dismissible: false,
     });

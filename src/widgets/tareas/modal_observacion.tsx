@@ -6,7 +6,7 @@ import { useRef, useState } from "react";
 import { mensajeDe } from "../../models/app/mensaje_error";
 import { EvaluacionAspecto } from "../../models/tareas/evaluacion_actividad_model";
 import { TareaComentar } from "../../models/tareas/tarea_acciones";
-import { answerError, answerJson, send } from "../../utils/request";
+import { answerError, answerRecord, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
 import { mensajeDeFallo } from "../../utils/fallos";
@@ -34,11 +34,14 @@ async function apiObservacion(body: TareaComentar): Promise<Resultado> {
       TareaComentar.toJson(body),
     );
     if (answer.status === 200) {
-      return { ok: true, observacion: EvaluacionAspecto.fromJson(answerJson(answer)).observacion };
+      return {
+        ok: true,
+        observacion: answerRecord(answer, EvaluacionAspecto.fromJson).observacion,
+      };
     }
     return { ok: false, mensaje: mensajeDe(answerError(answer)) };
   } catch (error) {
-    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
+    return { ok: false, mensaje: mensajeDeFallo(error) };
   }
 }
 

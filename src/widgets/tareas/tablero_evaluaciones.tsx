@@ -22,7 +22,7 @@ import { TareaCalificar, TareaRecomendar } from "../../models/tareas/tarea_accio
 import { appNavigator } from "../../platform/navigator";
 import { useAncho } from "../../platform/ancho";
 import { cambiarFormatoFecha } from "../../utils/funciones";
-import { answerError, answerJson, send } from "../../utils/request";
+import { answerError, answerRecord, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
 import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
@@ -62,11 +62,11 @@ async function enviar<T>(
 ): Promise<{ ok: true; valor: T } | { ok: false; mensaje: string }> {
   try {
     const answer = await send(method, url, "write", body);
-    if (answer.status === 200) return { ok: true, valor: leer(answerJson(answer)) };
+    if (answer.status === 200) return { ok: true, valor: answerRecord(answer, leer) };
     const error = answerError(answer);
     return { ok: false, mensaje: error.message ?? mensajeDeEstado(answer.status) };
   } catch (error) {
-    return { ok: false, mensaje: mensajeDeFallo(error, { escritura: true }) };
+    return { ok: false, mensaje: mensajeDeFallo(error) };
   }
 }
 

@@ -104,7 +104,7 @@ function SoporteGenerados({
       if (rechazo === undefined) mensajeGuardado("/tickets/generados");
       else mensajeFallo(rechazo.message ?? "null");
     } catch (fallo) {
-      mensajeFallo(mensajeDeFallo(fallo, { escritura: true }));
+      mensajeFallo(mensajeDeFallo(fallo));
     }
     estado.cambiar({ guardarHabilitado: true });
   };

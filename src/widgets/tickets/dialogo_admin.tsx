@@ -101,7 +101,7 @@ export async function guardarAdmin(
   try {
     respuesta = await enviar();
   } catch (error) {
-    mostrarMensaje(mensajeDeFallo(error, { escritura: true }));
+    mostrarMensaje(mensajeDeFallo(error));
     return false;
   }
   if (typeof respuesta !== "string") {

@@ -33,7 +33,7 @@ export function ModalEliminarTurno({
       mensaje = error === undefined ? "Turno Eliminado con éxito." : mensajeDe(error);
     } catch (error) {
       // No answer at all ends as a refused one does: with its reason in the message.
-      mensaje = mensajeDeFallo(error, { escritura: true });
+      mensaje = mensajeDeFallo(error);
     }
     mensajeAbreTurnos(mensaje);
   }

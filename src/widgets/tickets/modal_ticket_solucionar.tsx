@@ -222,7 +222,7 @@ function ModalTicketSolucionar({ datos, cerrar }: { datos: DatosSolucionar; cerr
           ? () => mensajeGuardado("/tickets/revision")
           : () => mensajeFallo(rechazo.message ?? "null");
     } catch (error) {
-      mensaje = () => mensajeFallo(mensajeDeFallo(error, { escritura: true }));
+      mensaje = () => mensajeFallo(mensajeDeFallo(error));
     }
     // A dialog closed meanwhile drops the answer.
     if (!abierto.current) return;

@@ -226,7 +226,7 @@ export function NuevoTurno({ tipoTicket, onClose }: { tipoTicket: string; onClos
       }
       showMsgError(error === undefined ? result || "No se guardó el turno" : mensajeDe(error));
     } catch (error) {
-      showMsgError(mensajeDeFallo(error, { escritura: true }));
+      showMsgError(mensajeDeFallo(error));
     }
     setGuardarHabilitado(true);
   }
