@@ -6,7 +6,6 @@ import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
 import { trasElCuadro } from "../../platform/tras_el_cuadro";
 import { leerRegistroAutenticar } from "../../platform/local_store";
-import { mensajeDeFallo } from "../../utils/fallos";
 import { FalloDeConexion } from "../../utils/request";
 import {
   AutenticacionProvider,
@@ -19,10 +18,11 @@ import "./formulario_ingreso.css";
 // Only shown when the service expects another version.
 const AvisoVersion = lazy(() => import("./aviso_version"));
 
-// The dialogs and the employee cache come after the page's first frame, not with it.
-function modalError(message: string): void {
-  void import("../../widgets/common/dialogs").then(({ modalMensaje }) =>
-    modalMensaje(message, { title: "Error" }),
+// The dialogs, the failure sentences and the employee cache come after the page's first frame,
+// not with it.
+function modalError(message: string | Promise<string>): void {
+  void Promise.all([import("../../widgets/common/dialogs"), message]).then(
+    ([{ modalMensaje }, m]) => modalMensaje(m, { title: "Error" }),
   );
 }
 
@@ -31,8 +31,9 @@ function modalError(message: string): void {
  * sentence of the request's failure (the sign-in stores nothing, so it is no save), or that the
  * session could not be started.
  */
-function motivoDeFallo(error: unknown): string {
+async function motivoDeFallo(error: unknown): Promise<string> {
   if (error instanceof DecodeError || error instanceof FalloDeConexion) {
+    const { mensajeDeFallo } = await import("../../utils/fallos");
     return mensajeDeFallo(error, { escritura: false });
   }
   return "No se pudo iniciar la sesión.";
