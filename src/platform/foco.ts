@@ -38,6 +38,10 @@ export function contenedorDe(entrada: number): HTMLElement | null {
 }
 
 function nombre(elemento: HTMLElement): string {
+  // A row of a list is known by its place in it: its text can change as it is drawn anew (a
+  // running counter), and another row of the same text would be another row.
+  const fila = elemento.getAttribute("data-fila");
+  if (fila !== null) return `fila ${fila}`;
   const etiqueta =
     elemento.getAttribute("aria-label") ??
     (elemento instanceof HTMLInputElement ? elemento.labels?.[0]?.textContent : undefined) ??

@@ -98,6 +98,16 @@ const opciones: ThemeOptions = {
           backgroundColor: c.background,
           scrollbarColor: `${c.scrollThumb} transparent`,
         },
+        // A row, card or suggestion that opens on a click shows the keyboard's focus, and only
+        // the keyboard's: the row's hover tint within a ring of the primary colour.
+        "[data-pulsable]": { cursor: "pointer" },
+        "[data-pulsable]:focus-visible, [data-pulsable][data-activa]": {
+          outline: `2px solid ${c.primary}`,
+          outlineOffset: -2,
+        },
+        '[data-pulsable="fila"]:focus-visible, [data-pulsable][data-activa]': {
+          backgroundColor: "rgba(0, 0, 0, 0.04)",
+        },
       },
     },
   },

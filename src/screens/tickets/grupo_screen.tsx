@@ -148,12 +148,12 @@ export default function GrupoScreen() {
         nombre="Grupos por Tipo de Ticket"
         columnas={esAdmin ? ["", ...columnas] : columnas}
         cargando={lista.cargando}
+        pulsables
       >
         {lista.filas.map((g, i) => (
           <TableRow
             key={`${g.idGrupo ?? "x"}-${i}`}
             hover
-            sx={{ cursor: "pointer" }}
             onClick={() =>
               showDetalleGrupo(g.idGrupo ?? 0, g.grupo ?? "", g.tipo_ticket ?? "", g.oficinas ?? "")
             }

@@ -11,7 +11,8 @@ import { useRef, type ReactNode } from "react";
 import type { TicketGenerado } from "../../models/tickets/ticket_generado";
 import { orvanaColorScheme } from "../../theme/theme";
 import { desplazable } from "../../widgets/common/desplazable";
-import { useFilasVisibles } from "../../widgets/common/filas_visibles";
+import { useFilasPulsables } from "../../widgets/common/filas_pulsables";
+import { mostrarFila, useFilasVisibles } from "../../widgets/common/filas_visibles";
 import { formatTime, parseTime, TimerWidget } from "../../widgets/common/timer";
 import { CajaPrioridad } from "../../widgets/tickets/caja_prioridad";
 import { etiquetaTipo } from "../../widgets/tickets/reglas_tickets";
@@ -114,10 +115,15 @@ export function TablaGenerados({
 }) {
   const caja = useRef<HTMLDivElement>(null);
   const ventana = useFilasVisibles(caja, filas.length, ALTO_FILA);
+  const pulsables = useFilasPulsables(filas.length, {
+    desde: ventana.desde,
+    hasta: ventana.hasta,
+    mostrar: (i) => mostrarFila(caja.current, i, ALTO_FILA),
+  });
   return (
     <TableContainer
       ref={caja}
-      {...desplazable("Tickets Generados")}
+      {...desplazable("Tickets Generados", "region", filas.length === 0)}
       sx={{ height: ALTO_TABLA, overflow: "auto" }}
     >
       <Table
@@ -150,7 +156,7 @@ export function TablaGenerados({
             ))}
           </TableRow>
         </TableHead>
-        <TableBody>
+        <TableBody {...pulsables.grupo}>
           {filas.length === 0 ? (
             <Aviso>
               {cargando ? (
@@ -166,8 +172,8 @@ export function TablaGenerados({
                 <TableRow
                   key={`${recibido}-${ventana.desde + i}`}
                   hover
+                  {...pulsables.fila(ventana.desde + i)}
                   onClick={() => onFila(t)}
-                  sx={{ cursor: "pointer" }}
                 >
                   {COLUMNAS.map((c) => (
                     <TableCell key={c.titulo} sx={celdaSx}>

@@ -3,6 +3,11 @@
  * keyboard can reach it and scroll it with the arrow keys, and the role and name that a screen
  * reader announces when it gets there: a region, or the row group of a table whose rows scroll.
  */
-export function desplazable(nombre: string, role: "region" | "rowgroup" = "region") {
-  return { tabIndex: 0, role, "aria-label": nombre } as const;
+export function desplazable(
+  nombre: string,
+  role: "region" | "rowgroup" = "region",
+  /** False where its rows take the focus themselves: the keyboard scrolls it through them. */
+  tabulable = true,
+) {
+  return { tabIndex: tabulable ? 0 : undefined, role, "aria-label": nombre } as const;
 }

@@ -52,3 +52,15 @@ export function useFilasVisibles(
   }, [caja]);
   return ventanaVisible(total, altoFila, vista.scrollTop, vista.alto, margen);
 }
+
+/**
+ * Scrolls the box `caja` of rows `altoFila` high the least so that row `indice` comes into what
+ * is drawn; the focus then brings it wholly into view.
+ */
+export function mostrarFila(caja: HTMLElement | null, indice: number, altoFila: number): void {
+  if (!caja) return;
+  const arriba = indice * altoFila;
+  if (arriba < caja.scrollTop) caja.scrollTop = arriba;
+  else if (arriba + altoFila > caja.scrollTop + caja.clientHeight)
+    caja.scrollTop = arriba + altoFila - caja.clientHeight;
+}

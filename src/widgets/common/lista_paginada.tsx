@@ -4,7 +4,8 @@ import Typography from "@mui/material/Typography";
 import { useRef, type ReactNode, type UIEvent } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
 import { desplazable } from "./desplazable";
-import { useFilasVisibles } from "./filas_visibles";
+import { useFilasPulsables } from "./filas_pulsables";
+import { mostrarFila, useFilasVisibles } from "./filas_visibles";
 
 /** A column of a paged list: its heading ("\n" breaks it) and how a row fills its cell. */
 export type ColumnaLista<T> = readonly [titulo: string, celda: (fila: T) => ReactNode];
@@ -19,7 +20,8 @@ function alFinal(el: HTMLElement): boolean {
  * on narrower windows); reaching the end of the box asks for the next page, and while a page
  * loads a progress indicator closes the list. Given `altoFila`, every row keeps that height and
  * only the rows in view are drawn, so a long list stays as quick as a short one. It is a table
- * named `nombre` to a screen reader, and its box of rows takes the focus, so that the keyboard
+ * named `nombre` to a screen reader. Given `onFila`, its rows are one tab stop that the keyboard
+ * moves through and presses; otherwise its box of rows takes the focus, so that the keyboard
  * scrolls it too.
  */
 export function ListaPaginada<T>({
@@ -57,6 +59,11 @@ export function ListaPaginada<T>({
   };
   const visibles = altoFila === undefined ? filas : filas.slice(ventana.desde, ventana.hasta);
   const desde = altoFila === undefined ? 0 : ventana.desde;
+  const pulsables = useFilasPulsables(filas.length, {
+    desde,
+    hasta: desde + visibles.length,
+    mostrar: (i) => mostrarFila(caja.current, i, altoFila ?? 1),
+  });
   return (
     <Box sx={{ overflowX: "auto" }}>
       <Box sx={{ width: 900 }}>
@@ -79,7 +86,8 @@ export function ListaPaginada<T>({
             ))}
           </Box>
           <Box
-            {...desplazable(nombre, "rowgroup")}
+            {...desplazable(nombre, "rowgroup", !onFila || filas.length === 0)}
+            {...(onFila && pulsables.grupo)}
             // Busy while a page loads: rows are still coming, and the spinner under them is no row.
             aria-busy={cargando}
             data-testid={testId}
@@ -94,6 +102,7 @@ export function ListaPaginada<T>({
               <Box
                 key={desde + i}
                 role="row"
+                {...(onFila && pulsables.fila(desde + i))}
                 onClick={onFila && (() => onFila(fila))}
                 sx={{
                   ...filaSx,
@@ -101,7 +110,6 @@ export function ListaPaginada<T>({
                     ? { minHeight: 30 }
                     : { height: altoFila, overflow: "hidden", boxSizing: "border-box" }),
                   border: `0.5px solid ${orvanaColorScheme.tertiary}`,
-                  cursor: onFila ? "pointer" : undefined,
                   "&:hover": onFila ? { bgcolor: "action.hover" } : undefined,
                 }}
               >

@@ -7,10 +7,11 @@ import TableContainer from "@mui/material/TableContainer";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { cloneElement, useRef, type ReactElement, type ReactNode, type RefObject } from "react";
+import { cloneElement, useRef, type ReactElement, type ReactNode } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
 import { desplazable } from "./desplazable";
-import { useFilasVisibles } from "./filas_visibles";
+import { useFilasPulsables } from "./filas_pulsables";
+import { mostrarFila, useFilasVisibles } from "./filas_visibles";
 
 // A sixtieth of the window's width between columns: half of it on each side of a cell.
 const ESPACIO = "calc(100vw / 120)";
@@ -33,6 +34,7 @@ export function TablaAdmin({
   altoFila,
   vacia: textoVacia = "No hay datos disponibles",
   filasVariables = false,
+  pulsables = false,
 }: {
   nombre: string;
   /** Headings; a "\n" in one draws it on two lines. */
@@ -46,19 +48,87 @@ export function TablaAdmin({
   vacia?: ReactNode;
   /** Rows of varying height (each child a row element): only those in view are drawn. */
   filasVariables?: boolean;
+  /**
+   * Every row (each child a row element that passes its props on to its `tr`) opens something
+   * on a click: the rows are one tab stop that the keyboard moves through and presses.
+   */
+  pulsables?: boolean;
 }) {
   const vacia = children.length === 0;
   const caja = useRef<HTMLDivElement>(null);
-  const ventana = useFilasVisibles(caja, altoFila ? children.length : 0, altoFila ?? 1);
+  const fijas = altoFila !== undefined && !filasVariables;
+  const ventana = useFilasVisibles(caja, fijas ? children.length : 0, altoFila ?? 1);
+  // The virtualizer's functions are used only while this component draws, never memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({
+    count: filasVariables ? children.length : 0,
+    getScrollElement: () => caja.current,
+    estimateSize: () => ALTO_ESTIMADO,
+    overscan: 8,
+  });
+  const items = virtual.getVirtualItems();
+  const [desde, hasta] = filasVariables
+    ? [items[0]?.index ?? 0, (items.at(-1)?.index ?? -1) + 1]
+    : fijas
+      ? [ventana.desde, ventana.hasta]
+      : [0, children.length];
+  const filas = useFilasPulsables(children.length, {
+    desde,
+    hasta,
+    mostrar: filasVariables
+      ? (i) => virtual.scrollToIndex(i)
+      : (i) => mostrarFila(caja.current, i, altoFila ?? 1),
+  });
+  const dibujar = (indice: number, extra?: Record<string, unknown>) => {
+    const fila = children[indice] as ReactElement<Record<string, unknown>>;
+    if (!pulsables && !extra) return fila;
+    return cloneElement(fila, { ...(pulsables && filas.fila(indice)), ...extra });
+  };
   const espacio = (alto: number) =>
     alto > 0 && (
       <TableRow aria-hidden sx={{ height: alto }}>
         <TableCell colSpan={columnas.length} sx={{ p: 0, border: 0 }} />
       </TableRow>
     );
+  let cuerpo: ReactNode;
+  if (vacia) {
+    cuerpo = (
+      <TableRow>
+        <TableCell colSpan={columnas.length} align="center" sx={{ border: 0, py: 6 }}>
+          {cargando ? <CircularProgress aria-label="Cargando" /> : textoVacia}
+        </TableCell>
+      </TableRow>
+    );
+  } else if (filasVariables) {
+    cuerpo = (
+      <>
+        {espacio(items[0]?.start ?? 0)}
+        {items.map((item) =>
+          dibujar(item.index, {
+            key: item.key,
+            "data-index": item.index,
+            ref: virtual.measureElement,
+          }),
+        )}
+        {espacio(virtual.getTotalSize() - (items.at(-1)?.end ?? 0))}
+      </>
+    );
+  } else {
+    cuerpo = (
+      <>
+        {fijas && espacio(ventana.arriba)}
+        {Array.from({ length: hasta - desde }, (_, k) => dibujar(desde + k))}
+        {fijas && espacio(ventana.abajo)}
+      </>
+    );
+  }
   return (
     <Card sx={{ mt: 2 }}>
-      <TableContainer ref={caja} {...desplazable(nombre)} sx={{ height: alto }}>
+      <TableContainer
+        ref={caja}
+        {...desplazable(nombre, "region", !pulsables || vacia)}
+        sx={{ height: alto }}
+      >
         <Table
           stickyHeader
           size="small"
@@ -81,27 +151,7 @@ export function TablaAdmin({
               ))}
             </TableRow>
           </TableHead>
-          <TableBody>
-            {vacia ? (
-              <TableRow>
-                <TableCell colSpan={columnas.length} align="center" sx={{ border: 0, py: 6 }}>
-                  {cargando ? <CircularProgress aria-label="Cargando" /> : textoVacia}
-                </TableCell>
-              </TableRow>
-            ) : filasVariables ? (
-              <FilasVariables caja={caja} columnas={columnas.length}>
-                {children as ReactElement[]}
-              </FilasVariables>
-            ) : altoFila === undefined ? (
-              children
-            ) : (
-              <>
-                {espacio(ventana.arriba)}
-                {children.slice(ventana.desde, ventana.hasta)}
-                {espacio(ventana.abajo)}
-              </>
-            )}
-          </TableBody>
+          <TableBody {...(pulsables && filas.grupo)}>{cuerpo}</TableBody>
         </Table>
       </TableContainer>
     </Card>
@@ -109,48 +159,3 @@ export function TablaAdmin({
 }
 
 const ALTO_ESTIMADO = 53;
-
-function Espacio({ alto, columnas }: { alto: number; columnas: number }) {
-  if (alto <= 0) return null;
-  return (
-    <TableRow aria-hidden sx={{ height: alto }}>
-      <TableCell colSpan={columnas} sx={{ p: 0, border: 0 }} />
-    </TableRow>
-  );
-}
-
-/** The rows in view of `caja`, each measured as drawn, with spacers for the rest. */
-function FilasVariables({
-  caja,
-  columnas,
-  children,
-}: {
-  caja: RefObject<HTMLDivElement | null>;
-  columnas: number;
-  children: ReactElement[];
-}) {
-  // The virtualizer's functions are used only while this component draws, never memoized.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: children.length,
-    getScrollElement: () => caja.current,
-    estimateSize: () => ALTO_ESTIMADO,
-    overscan: 8,
-  });
-  const items = virtual.getVirtualItems();
-  const arriba = items[0]?.start ?? 0;
-  const abajo = virtual.getTotalSize() - (items.at(-1)?.end ?? 0);
-  return (
-    <>
-      <Espacio alto={arriba} columnas={columnas} />
-      {items.map((item) =>
-        cloneElement(children[item.index] as ReactElement<Record<string, unknown>>, {
-          key: item.key,
-          "data-index": item.index,
-          ref: virtual.measureElement,
-        }),
-      )}
-      <Espacio alto={abajo} columnas={columnas} />
-    </>
-  );
-}
