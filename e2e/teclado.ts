@@ -104,6 +104,8 @@ export function soloRaton(): string[] {
   ].join(",");
   // A click beside a dialog or a menu closes it, as Escape does.
   const FUERA = ".MuiBackdrop-root, .MuiDialog-container, .MuiPopover-root, .MuiModal-root";
+  // A field's frame hands a click on it to its input; a chart's surface is no press.
+  const DE_OTRO = ".MuiInputBase-root, .MuiChartsSurface-root, .MuiChartsSurface-root *";
   const clave = (el: Element) => Object.keys(el).find((k) => k.startsWith("__reactProps$"));
   const hallados: string[] = [];
   for (const el of document.querySelectorAll<HTMLElement>("body *")) {
@@ -112,14 +114,16 @@ export function soloRaton(): string[] {
     const props = (el as unknown as Record<string, { onClick?: unknown } | undefined>)[k];
     if (typeof props?.onClick !== "function") continue;
     if (el.closest("[inert], [aria-hidden=true]") || !el.checkVisibility()) continue;
-    if (el.matches(FOCO) || el.closest(DENTRO) || el.matches(FUERA)) continue;
+    if (el.matches(FOCO) || el.closest(DENTRO) || el.matches(FUERA) || el.matches(DE_OTRO))
+      continue;
     // A suggestion of a list that its field's keyboard moves through.
     const lista = el.closest("[role=listbox]");
     if (lista?.id && document.querySelector(`[aria-controls="${lista.id}"]`)) continue;
     // A box whose click only stops the click from reaching what lies behind it.
     if (/^\(?\w*\)? *=> *\w+\.stopPropagation\(\)$/.test(String(props.onClick))) continue;
     hallados.push(
-      `<${el.tagName.toLowerCase()} role="${el.getAttribute("role") ?? ""}"> ` +
+      `<${el.tagName.toLowerCase()} role="${el.getAttribute("role") ?? ""}" ` +
+        `class="${String(el.getAttribute("class")).slice(0, 60)}"> ` +
         `"${(el.textContent ?? "").trim().slice(0, 50)}"`,
     );
   }

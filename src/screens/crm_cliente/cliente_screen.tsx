@@ -91,7 +91,7 @@ export default function ClienteCrm() {
         {verTabla && (
           <TablaAdmin nombre="Clientes" columnas={COLUMNAS} cargando={false} altoFila={ALTO_FILA}>
             {hits.map((h, i) => (
-              <TableRow key={i} hover onClick={() => elegir(h)} sx={{ cursor: "pointer" }}>
+              <TableRow key={i} hover onClick={() => elegir(h)}>
                 <TableCell sx={celdaSx}>{celda(h.ruc)}</TableCell>
                 <TableCell sx={celdaSx}>{celda(h.razonSocial)}</TableCell>
                 <TableCell sx={celdaSx}>{celda(h.direccion)}</TableCell>

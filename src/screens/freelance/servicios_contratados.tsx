@@ -14,7 +14,7 @@ import TableRow from "@mui/material/TableRow";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { Dayjs } from "dayjs";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState, type ComponentProps } from "react";
 import type { ServicioFreelance } from "../../models/freelance/servicio";
 import { appNavigator } from "../../platform/navigator";
 import { useNotifier } from "../../platform/notifier";
@@ -146,10 +146,15 @@ function Celda({ children, lineas = 1 }: { children: string | undefined; lineas?
   );
 }
 
-function Fila({ s, onTap }: { s: ServicioFreelance; onTap: () => void }) {
+/** A service's row; what else it is given (the table's keyboard props) goes to its row. */
+function Fila({
+  s,
+  onClick,
+  ...fila
+}: { s: ServicioFreelance; onClick: () => void } & ComponentProps<typeof TableRow>) {
   const id = s.idClienteFreelance;
   return (
-    <TableRow hover onClick={onTap} sx={{ height: ALTO_FILA, cursor: "pointer" }}>
+    <TableRow {...fila} hover onClick={onClick} sx={{ height: ALTO_FILA }}>
       <TableCell padding="checkbox">
         {s.estado === "1" && id !== undefined && (
           <Tooltip title="Eliminar">
@@ -294,7 +299,7 @@ export default function ServiciosContratados() {
             <Fila
               key={`${s.idClienteFreelance ?? "sin-id"}-${i}`}
               s={s}
-              onTap={() => {
+              onClick={() => {
                 if (s.idClienteFreelance !== undefined)
                   showDetalleServicio(s.idClienteFreelance, s.estado ?? "");
               }}

@@ -148,7 +148,6 @@ export default function GrupoScreen() {
         nombre="Grupos por Tipo de Ticket"
         columnas={esAdmin ? ["", ...columnas] : columnas}
         cargando={lista.cargando}
-        pulsables
       >
         {lista.filas.map((g, i) => (
           <TableRow

@@ -1,6 +1,6 @@
 import TableCell from "@mui/material/TableCell";
 import TableRow from "@mui/material/TableRow";
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { textoDecimal } from "../../utils/funciones";
 
 /** A cell's text: an integer in digits, a text as received, an absent value as "null". */
@@ -11,22 +11,22 @@ export const celda = (valor: string | number | undefined): string =>
 export const celdaDecimal = (valor: number | undefined): string =>
   valor === undefined ? "null" : textoDecimal(valor);
 
-/** A table row of plain cells; bold for a TOTAL row; a tap action when given. */
+/**
+ * A table row of plain cells; bold for a TOTAL row; a tap action when given. What else it is
+ * given (the keyboard's props of a table's pressable rows) goes to its row.
+ */
 export function Fila({
   celdas,
   negrita = false,
   onClick,
+  ...fila
 }: {
   celdas: readonly ReactNode[];
   negrita?: boolean;
   onClick?: () => void;
-}) {
+} & ComponentProps<typeof TableRow>) {
   return (
-    <TableRow
-      hover={onClick !== undefined}
-      onClick={onClick}
-      sx={{ cursor: onClick ? "pointer" : undefined }}
-    >
+    <TableRow {...fila} hover={onClick !== undefined} onClick={onClick}>
       {celdas.map((c, i) => (
         <TableCell key={i} sx={negrita ? { fontWeight: "bold" } : undefined}>
           {c}

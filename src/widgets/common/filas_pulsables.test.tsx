@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { destinoDeTecla, useFilasPulsables, useSugerencias } from "./filas_pulsables";
+import {
+  destinoDeTecla,
+  pulsableCercano,
+  useFilasPulsables,
+  useSugerencias,
+} from "./filas_pulsables";
 
 describe("where a key moves in a list", () => {
   it.each([
@@ -24,6 +29,18 @@ describe("where a key moves in a list", () => {
 
   it("moves nowhere in an empty list", () => {
     expect(destinoDeTecla("ArrowDown", 0, 0, 4)).toBeUndefined();
+  });
+
+  // Rows 2, 5 and 6 of 7 press nothing (a notice, a row without its id, a row of totals).
+  const pulsable = (i: number) => ![2, 5, 6].includes(i);
+  it.each([
+    ["down onto one that presses nothing", 3, 1, 3],
+    ["up onto one that presses nothing", 1, 3, 1],
+    ["to the end, a row of totals", 6, 0, 4],
+    ["a page down past the last that presses", 6, 3, 4],
+    ["down from the last that presses", 5, 4, undefined],
+  ])("passes over rows that press nothing: %s", (_caso, destino, actual, esperado) => {
+    expect(pulsableCercano(destino, actual, 7, pulsable)).toBe(esperado);
   });
 });
 
@@ -166,6 +183,36 @@ describe("a list of pressable rows", () => {
     expect(document.activeElement).toBe(fila(2999));
     await user.keyboard("{Home}{ArrowDown}");
     expect(document.activeElement).toBe(fila(1));
+  });
+});
+
+function Historial({ onAbrir }: { onAbrir: (i: number) => void }) {
+  // Rows that open on a long press, and one (row 1) that opens nothing.
+  const filas = useFilasPulsables(3, { pulsable: (i) => i !== 1, alPulsar: onAbrir });
+  return (
+    <table>
+      <tbody {...filas.grupo}>
+        {[0, 1, 2].map((i) => (
+          <tr key={i} {...(i !== 1 && filas.fila(i))}>
+            <td>{`fila ${i}`}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+describe("rows that open on a long press", () => {
+  it("open with Enter what the long press opens, passing over a row that opens nothing", async () => {
+    const user = userEvent.setup();
+    const onAbrir = vi.fn();
+    render(<Historial onAbrir={onAbrir} />);
+    await user.tab();
+    expect(document.activeElement).toBe(fila(0));
+    await user.keyboard("{ArrowDown}{Enter}");
+    expect(document.activeElement).toBe(fila(2));
+    expect(onAbrir.mock.calls).toEqual([[2]]);
+    expect(fila(1).hasAttribute("tabindex")).toBe(false);
   });
 });
 

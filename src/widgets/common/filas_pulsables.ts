@@ -57,6 +57,24 @@ export function destinoDeTecla(
   return Math.min(total - 1, Math.max(0, destino));
 }
 
+/**
+ * The pressable item nearest to `destino` (where a key moved from `actual`): the nearest back
+ * towards `actual`, else the nearest beyond `destino`; undefined when there is none that way.
+ */
+export function pulsableCercano(
+  destino: number,
+  actual: number,
+  total: number,
+  pulsable: (indice: number) => boolean,
+): number | undefined {
+  if (pulsable(destino)) return destino;
+  const paso = destino >= actual ? 1 : -1;
+  if (destino !== actual)
+    for (let i = destino - paso; i !== actual; i -= paso) if (pulsable(i)) return i;
+  for (let i = destino + paso; i >= 0 && i < total; i += paso) if (pulsable(i)) return i;
+  return undefined;
+}
+
 const ATRIBUTO = "data-fila";
 const ATRIBUTO_GRUPO = "data-filas";
 /** On a control inside a row that is not the list's tab stop: the tab index it had before. */
@@ -75,7 +93,7 @@ const CONTROLES = [
  * Leaves the controls inside the rows of `grupo` in the tab order only in the row `tabulable`:
  * the others' are taken out, keeping the tab index they had to give it back.
  */
-function ordenarControles(grupo: HTMLElement, tabulable: number): void {
+function ordenarControles(grupo: HTMLElement, tabulable: number | undefined): void {
   for (const control of grupo.querySelectorAll<HTMLElement>(`[${ATRIBUTO}] :is(${CONTROLES})`)) {
     const fila = control.closest(`[${ATRIBUTO}]`);
     const enLaFila = fila?.getAttribute(ATRIBUTO) === String(tabulable);
@@ -145,6 +163,8 @@ function enfocar(fila: HTMLElement): void {
   alinear(fila);
 }
 
+const siempre = () => true;
+
 export interface OpcionesFilas {
   /**
    * The rows drawn, from `desde` up to `hasta`, for a list that draws only those in view; by
@@ -154,6 +174,16 @@ export interface OpcionesFilas {
   hasta?: number;
   /** Brings row `indice` into what is drawn, for a list that draws only the rows in view. */
   mostrar?: (indice: number) => void;
+  /**
+   * Whether row `indice` opens something, for a list where some rows do not (a row of totals):
+   * the keyboard passes over those, which get no `fila` props. By default every row does.
+   */
+  pulsable?: (indice: number) => boolean;
+  /**
+   * What Enter and Space do on row `indice`, for rows that open on something other than a click
+   * (a long press); by default they click the row.
+   */
+  alPulsar?: (indice: number) => void;
   tipo?: Pulsable;
 }
 
@@ -162,7 +192,14 @@ export interface OpcionesFilas {
  * rows and `fila(i)` on row i, which keeps its own `onClick`.
  */
 export function useFilasPulsables(total: number, opciones: OpcionesFilas = {}) {
-  const { desde = 0, hasta = total, mostrar, tipo = "fila" } = opciones;
+  const {
+    desde = 0,
+    hasta = total,
+    mostrar,
+    pulsable = siempre,
+    alPulsar,
+    tipo = "fila",
+  } = opciones;
   const id = useId();
   const [activa, setActiva] = useState(0);
   // A row the keyboard moved to before it was drawn: it takes the focus once it is.
@@ -170,7 +207,10 @@ export function useFilasPulsables(total: number, opciones: OpcionesFilas = {}) {
 
   // The row that takes Tab: the one that had the focus last if it is drawn, else the first drawn.
   const ultima = Math.min(activa, total - 1);
-  const tabulable = ultima >= desde && ultima < hasta ? ultima : desde;
+  const tabulable =
+    ultima >= desde && ultima < hasta && pulsable(ultima)
+      ? ultima
+      : pulsableCercano(desde, desde, hasta, pulsable);
 
   // After every drawing, as rows come and go.
   useLayoutEffect(() => {
@@ -188,15 +228,19 @@ export function useFilasPulsables(total: number, opciones: OpcionesFilas = {}) {
     const fila = e.target;
     if (!(fila instanceof HTMLElement) || !fila.hasAttribute(ATRIBUTO)) return;
     if (e.altKey || e.ctrlKey || e.metaKey) return;
+    const actual = Number(fila.getAttribute(ATRIBUTO));
     if (e.key === "Enter" || e.key === " ") {
       e.preventDefault();
-      if (!e.repeat) fila.click();
+      if (e.repeat) return;
+      if (alPulsar) alPulsar(actual);
+      else fila.click();
       return;
     }
-    const actual = Number(fila.getAttribute(ATRIBUTO));
-    const destino = destinoDeTecla(e.key, actual, total, porPagina(fila));
-    if (destino === undefined) return;
+    const tecla = destinoDeTecla(e.key, actual, total, porPagina(fila));
+    if (tecla === undefined) return;
     e.preventDefault();
+    const destino = pulsableCercano(tecla, actual, total, pulsable);
+    if (destino === undefined || destino === actual) return;
     const otra = filaEn(e.currentTarget, destino);
     if (otra) {
       enfocar(otra);

@@ -7,7 +7,7 @@ import TableContainer from "@mui/material/TableContainer";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { cloneElement, useRef, type ReactElement, type ReactNode } from "react";
+import { cloneElement, isValidElement, useRef, type ReactElement, type ReactNode } from "react";
 import { orvanaColorScheme } from "../../theme/theme";
 import { desplazable } from "./desplazable";
 import { useFilasPulsables } from "./filas_pulsables";
@@ -22,7 +22,9 @@ const ESPACIO = "calc(100vw / 120)";
  * indicator while loading and "No hay datos disponibles" otherwise. Given `altoFila`, the height
  * every row keeps, it draws only the rows in view, so a list of hundreds stays quick; with
  * `filasVariables` it does the same for rows whose heights differ, measuring each drawn row.
- * `nombre` names the table and its scrolling box to a screen reader.
+ * `nombre` names the table and its scrolling box to a screen reader. The rows that open something
+ * on a click (those given an `onClick`) are one tab stop that the keyboard moves through and
+ * presses; the rest are passed over.
  */
 export function TablaAdmin({
   nombre,
@@ -49,8 +51,8 @@ export function TablaAdmin({
   /** Rows of varying height (each child a row element): only those in view are drawn. */
   filasVariables?: boolean;
   /**
-   * Every row (each child a row element that passes its props on to its `tr`) opens something
-   * on a click: the rows are one tab stop that the keyboard moves through and presses.
+   * Every row opens something on a click, also where the row element has no `onClick` of its
+   * own (a component that passes its props on to its `tr` and handles the click inside).
    */
   pulsables?: boolean;
 }) {
@@ -72,17 +74,21 @@ export function TablaAdmin({
     : fijas
       ? [ventana.desde, ventana.hasta]
       : [0, children.length];
+  const pulsable = (i: number) => pulsables || abreAlgo(children[i]);
+  const hayPulsables = children.some((_, i) => pulsable(i));
   const filas = useFilasPulsables(children.length, {
     desde,
     hasta,
+    pulsable,
     mostrar: filasVariables
       ? (i) => virtual.scrollToIndex(i)
       : (i) => mostrarFila(caja.current, i, altoFila ?? 1),
   });
   const dibujar = (indice: number, extra?: Record<string, unknown>) => {
     const fila = children[indice] as ReactElement<Record<string, unknown>>;
-    if (!pulsables && !extra) return fila;
-    return cloneElement(fila, { ...(pulsables && filas.fila(indice)), ...extra });
+    const teclado = pulsable(indice) && filas.fila(indice);
+    if (!teclado && !extra) return fila;
+    return cloneElement(fila, { ...teclado, ...extra });
   };
   const espacio = (alto: number) =>
     alto > 0 && (
@@ -126,7 +132,7 @@ export function TablaAdmin({
     <Card sx={{ mt: 2 }}>
       <TableContainer
         ref={caja}
-        {...desplazable(nombre, "region", !pulsables || vacia)}
+        {...desplazable(nombre, "region", !hayPulsables)}
         sx={{ height: alto }}
       >
         <Table
@@ -151,7 +157,7 @@ export function TablaAdmin({
               ))}
             </TableRow>
           </TableHead>
-          <TableBody {...(pulsables && filas.grupo)}>{cuerpo}</TableBody>
+          <TableBody {...(hayPulsables && filas.grupo)}>{cuerpo}</TableBody>
         </Table>
       </TableContainer>
     </Card>
@@ -159,3 +165,8 @@ export function TablaAdmin({
 }
 
 const ALTO_ESTIMADO = 53;
+
+/** A row element given a click of its own. */
+function abreAlgo(fila: ReactNode): boolean {
+  return isValidElement<{ onClick?: unknown }>(fila) && fila.props.onClick !== undefined;
+}

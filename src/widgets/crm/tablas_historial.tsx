@@ -21,7 +21,8 @@ import type { Slot } from "../../providers/core/service";
 import { crearCrmProvider, type CrmProvider } from "../../providers/crm_cliente/crm_provider";
 import { CrmApi } from "../../utils/crm_api";
 import { getJson } from "../../utils/request";
-import { useFilasVisibles } from "../common/filas_visibles";
+import { useFilasPulsables } from "../common/filas_pulsables";
+import { mostrarFila, useFilasVisibles } from "../common/filas_visibles";
 import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
 import { usePulsacionLarga } from "../common/pulsacion_larga";
 import { UltimaCarga } from "../common/ultima_carga";
@@ -42,14 +43,21 @@ function Fila<T>({
   fila,
   columnas,
   abrir,
+  ...teclado
 }: {
   fila: T;
   columnas: readonly Columna<T>[];
   abrir: (() => void) | undefined;
-}) {
+} & Partial<ReturnType<ReturnType<typeof useFilasPulsables>["fila"]>>) {
   const pulsacion = usePulsacionLarga(abrir);
   return (
-    <TableRow hover {...pulsacion} sx={{ height: ALTO_FILA, userSelect: "none" }}>
+    <TableRow
+      hover
+      {...teclado}
+      {...pulsacion}
+      // A long press opens it, not a click: the pointer keeps its arrow.
+      sx={{ height: ALTO_FILA, userSelect: "none", cursor: "auto" }}
+    >
       {columnas.map((c) => (
         <TableCell key={c.titulo} sx={{ py: 0, whiteSpace: "nowrap" }}>
           {c.valor(fila)}
@@ -75,6 +83,18 @@ export function TablaCrm<T>({
 }) {
   const caja = useRef<HTMLDivElement>(null);
   const ventana = useFilasVisibles(caja, filas.length, ALTO_FILA);
+  const abre = (i: number) => {
+    const fila = filas[i];
+    return fila === undefined ? undefined : abrir?.(fila);
+  };
+  // The keyboard opens with Enter or Space what a long press opens.
+  const pulsables = useFilasPulsables(filas.length, {
+    desde: ventana.desde,
+    hasta: ventana.hasta,
+    mostrar: (i) => mostrarFila(caja.current, i, ALTO_FILA),
+    pulsable: (i) => abre(i) !== undefined,
+    alPulsar: (i) => abre(i)?.(),
+  });
   const relleno = (alto: number) =>
     alto > 0 && (
       <TableRow aria-hidden sx={{ height: alto }}>
@@ -96,11 +116,21 @@ export function TablaCrm<T>({
             ))}
           </TableRow>
         </TableHead>
-        <TableBody>
+        <TableBody {...pulsables.grupo}>
           {relleno(ventana.arriba)}
-          {filas.slice(ventana.desde, ventana.hasta).map((fila, i) => (
-            <Fila key={ventana.desde + i} fila={fila} columnas={columnas} abrir={abrir?.(fila)} />
-          ))}
+          {filas.slice(ventana.desde, ventana.hasta).map((fila, i) => {
+            const indice = ventana.desde + i;
+            const accion = abrir?.(fila);
+            return (
+              <Fila
+                key={indice}
+                fila={fila}
+                columnas={columnas}
+                abrir={accion}
+                {...(accion && pulsables.fila(indice))}
+              />
+            );
+          })}
           {relleno(ventana.abajo)}
         </TableBody>
       </Table>

@@ -16,6 +16,7 @@ import { orvanaColorScheme } from "../../theme/theme";
 import { itemsTipoTicketSVC } from "../../utils/constantes";
 import { onlyDots } from "../../utils/request";
 import { TituloAzul } from "../common/dialogs";
+import { useFilasPulsables } from "../common/filas_pulsables";
 import { CajaPrioridad } from "./caja_prioridad";
 import { showDetalleCaja, showDetalleSoporte, showDetalleVenta } from "./detalle_dialogos";
 import { EstadoDetalle } from "./detalle_estado";
@@ -96,6 +97,7 @@ function TablaTickets({
   filas: readonly TicketEmpleado[];
   onFila: (t: TicketEmpleado) => void;
 }) {
+  const pulsables = useFilasPulsables(filas.length);
   return (
     <TableContainer sx={{ height: 400 }}>
       <Table stickyHeader size="small" sx={{ minWidth: 800 }}>
@@ -110,9 +112,9 @@ function TablaTickets({
             )}
           </TableRow>
         </TableHead>
-        <TableBody>
+        <TableBody {...pulsables.grupo}>
           {filas.map((t, i) => (
-            <TableRow key={i} hover sx={{ cursor: "pointer" }} onClick={() => onFila(t)}>
+            <TableRow key={i} hover {...pulsables.fila(i)} onClick={() => onFila(t)}>
               <TableCell sx={{ userSelect: "text" }}>{t.txtTicket}</TableCell>
               <TableCell>
                 <CajaPrioridad prioridad={t.prioridad} ancho={25} alto={10} />
