@@ -18,14 +18,15 @@ export interface CasoLista {
   ruta: string;
   /** The filter or the steps that bring the list up; also opens the dialog the list stands in. */
   preparar?: (page: Page) => Promise<void>;
-  /** The control the focus stands on right before Tab enters the list. */
-  antes: (page: Page) => Locator;
+  /**
+   * A control before the list in the tab order, from which Tab reaches it; by default the
+   * dialog on top, for a list inside one.
+   */
+  antes?: (page: Page) => Locator;
   /** The list's pressable rows or cards, in order. */
   filas: (page: Page) => Locator;
-  /** What a press on the second row shows. */
+  /** What a press on the row shows. */
   abierto: (page: Page) => Locator;
-  /** Closes what opened: Escape by default, or the dialog's own button. */
-  cerrar?: (page: Page) => Promise<void>;
   /** The row pressed; the second by default. */
   fila?: number;
 }
@@ -35,24 +36,40 @@ async function pedidos(page: Page, bo: Backoffice, accion: () => Promise<void>) 
   const antes = bo.journal.length;
   await accion();
   await page.waitForLoadState("networkidle");
-  return bo.journal.slice(antes).map((e) => `${e.method} ${e.path}`);
+  // Requests sent side by side may arrive in either order.
+  return bo.journal
+    .slice(antes)
+    .map((e) => `${e.method} ${e.path}`)
+    .sort();
 }
 
-/** The element that has the focus is the `n`-th of `filas`. */
-async function enfocada(filas: Locator, n: number) {
-  await expect(filas.nth(n)).toBeFocused();
-}
-
+/** Closes what a row opened: with the dialog's own "Cerrar", or else with Escape. */
 export async function cerrarLoAbierto(page: Page, caso: CasoLista) {
-  if (caso.cerrar) await caso.cerrar(page);
+  const cerrar = arriba(page).getByRole("button", { name: "Cerrar", exact: true });
+  if (await cerrar.count()) await cerrar.last().click();
   else await page.keyboard.press("Escape");
   await expect(caso.abierto(page)).toBeHidden();
 }
 
+/** Presses Tab until the focus reaches the list of `fila`, and returns what holds it then. */
+async function tabHastaLaLista(page: Page, fila: Locator): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press("Tab");
+    const dentro = await fila.evaluate((f) => {
+      const grupo = f.closest("[data-filas]");
+      return grupo !== null && grupo.contains(document.activeElement);
+    });
+    if (dentro) return;
+  }
+  throw new Error("Tab never reached the list");
+}
+
 /**
  * Opens the row with a click, and then with the keyboard alone: Tab from the control before the
- * list lands on its first row, Down moves to the next, Enter opens the same as the click (the
- * same requests reach the service), and closing gives the focus back to that row.
+ * list enters it at the row that had the focus last (the clicked one) and at no other element of
+ * the list first, Home and Down reach the row again, Enter opens the same as the click (the same
+ * requests reach the service), and closing gives the focus back to that row. Nothing shown, on
+ * the screen or in what opened, reacts to a click without taking the keyboard.
  */
 export async function probarLista(page: Page, bo: Backoffice, caso: CasoLista) {
   const n = caso.fila ?? 1;
@@ -61,29 +78,30 @@ export async function probarLista(page: Page, bo: Backoffice, caso: CasoLista) {
   await caso.preparar?.(page);
   const filas = caso.filas(page);
   await expect(filas.nth(n)).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(await page.evaluate(soloRaton)).toEqual([]);
 
   const porClic = await pedidos(page, bo, async () => {
     await filas.nth(n).click();
     await expect(caso.abierto(page)).toBeVisible();
   });
+  expect(await page.evaluate(soloRaton)).toEqual([]);
   await cerrarLoAbierto(page, caso);
 
-  // The list is one tab stop: it is entered at the row that had the focus last, here the clicked
-  // one; the first row is reached from there.
-  await caso.antes(page).focus();
-  await page.keyboard.press("Tab");
-  await enfocada(filas, n);
+  await (caso.antes?.(page) ?? arriba(page)).focus();
+  await tabHastaLaLista(page, filas.first());
+  await expect(filas.nth(n)).toBeFocused();
   await page.keyboard.press("Home");
-  await enfocada(filas, 0);
+  await expect(filas.first()).toBeFocused();
   for (let i = 0; i < n; i++) await page.keyboard.press("ArrowDown");
-  await enfocada(filas, n);
+  await expect(filas.nth(n)).toBeFocused();
   const porTeclado = await pedidos(page, bo, async () => {
     await page.keyboard.press("Enter");
     await expect(caso.abierto(page)).toBeVisible();
   });
   expect(porTeclado).toEqual(porClic);
   await cerrarLoAbierto(page, caso);
-  await enfocada(filas, n);
+  await expect(filas.nth(n)).toBeFocused();
 }
 
 /**
@@ -105,7 +123,13 @@ export function soloRaton(): string[] {
   // A click beside a dialog or a menu closes it, as Escape does.
   const FUERA = ".MuiBackdrop-root, .MuiDialog-container, .MuiPopover-root, .MuiModal-root";
   // A field's frame hands a click on it to its input; a chart's surface is no press.
-  const DE_OTRO = ".MuiInputBase-root, .MuiChartsSurface-root, .MuiChartsSurface-root *";
+  const DE_OTRO = [
+    ".MuiFormControl-root",
+    ".MuiAutocomplete-root",
+    ".MuiInputBase-root",
+    ".MuiChartsSurface-root",
+    ".MuiChartsSurface-root *",
+  ].join(",");
   const clave = (el: Element) => Object.keys(el).find((k) => k.startsWith("__reactProps$"));
   const hallados: string[] = [];
   for (const el of document.querySelectorAll<HTMLElement>("body *")) {
