@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, signIn, test } from "./fixtures";
-import { arriba, cerrarLoAbierto, pagina, probarLista, soloRaton, type CasoLista } from "./teclado";
+import {
+  arriba,
+  cerrarLoAbierto,
+  pagina,
+  probarLista,
+  quieto,
+  soloRaton,
+  type CasoLista,
+} from "./teclado";
 
 // The keyboard's way through a list does not depend on the date.
 test.skip(!!process.env.CRM_HOY, "the keyboard does not depend on the day");
@@ -144,7 +152,7 @@ test("a customer found is chosen with the keyboard as with a click", async ({ pa
     await pagina(page).getByLabel("RUC, Cliente").fill("PÉREZ");
     await filtrar(page).click();
     await expect(filasDeTabla(page, "Clientes").first()).toBeVisible();
-    await page.waitForLoadState("networkidle");
+    await quieto(bo);
   };
   // The row opens the customer's data in place of the list.
   const datos = pagina(page).getByText("Instalación 001-000101");
@@ -152,7 +160,7 @@ test("a customer found is chosen with the keyboard as with a click", async ({ pa
     const antes = bo.journal.length;
     await elegir();
     await expect(datos).toBeVisible();
-    await page.waitForLoadState("networkidle");
+    await quieto(bo);
     return bo.journal
       .slice(antes)
       .map((e) => e.path)

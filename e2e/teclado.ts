@@ -31,11 +31,27 @@ export interface CasoLista {
   fila?: number;
 }
 
+/** Waits until the service has received nothing new for half a second. */
+export async function quieto(bo: Backoffice): Promise<void> {
+  let visto = -1;
+  await expect
+    .poll(
+      () => {
+        const ahora = bo.journal.length;
+        const igual = ahora === visto;
+        visto = ahora;
+        return igual;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+}
+
 /** The paths of the requests that `accion` sends, once the screen has settled. */
-async function pedidos(page: Page, bo: Backoffice, accion: () => Promise<void>) {
+async function pedidos(bo: Backoffice, accion: () => Promise<void>) {
   const antes = bo.journal.length;
   await accion();
-  await page.waitForLoadState("networkidle");
+  await quieto(bo);
   // Requests sent side by side may arrive in either order.
   return bo.journal
     .slice(antes)
@@ -78,10 +94,10 @@ export async function probarLista(page: Page, bo: Backoffice, caso: CasoLista) {
   await caso.preparar?.(page);
   const filas = caso.filas(page);
   await expect(filas.nth(n)).toBeVisible();
-  await page.waitForLoadState("networkidle");
+  await quieto(bo);
   expect(await page.evaluate(soloRaton)).toEqual([]);
 
-  const porClic = await pedidos(page, bo, async () => {
+  const porClic = await pedidos(bo, async () => {
     await filas.nth(n).click();
     await expect(caso.abierto(page)).toBeVisible();
   });
@@ -95,7 +111,7 @@ export async function probarLista(page: Page, bo: Backoffice, caso: CasoLista) {
   await expect(filas.first()).toBeFocused();
   for (let i = 0; i < n; i++) await page.keyboard.press("ArrowDown");
   await expect(filas.nth(n)).toBeFocused();
-  const porTeclado = await pedidos(page, bo, async () => {
+  const porTeclado = await pedidos(bo, async () => {
     await page.keyboard.press("Enter");
     await expect(caso.abierto(page)).toBeVisible();
   });
