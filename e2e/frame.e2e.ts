@@ -1,5 +1,11 @@
 import { DEMO_PASSWORD, expect, requests, signIn, test } from "./fixtures";
 
+/** What the page keeps for the timing test: its resource timing, and the last press's time. */
+interface Medida {
+  recursos: PerformanceResourceTiming[];
+  pulsada: number;
+}
+
 const menu = (page: import("@playwright/test").Page) =>
   page.getByRole("navigation", { name: "Menú" });
 
@@ -107,23 +113,29 @@ test.describe("page frame", () => {
 
     test("a screen whose code comes late sends its first request as soon as the code is in", async ({
       page,
-      bo,
     }) => {
       // Every piece of code asked for after the sign-in is held back until just after the press, so
-      // that the screen's code comes right after it, whether it was fetched ahead or not.
+      // that the screen's code comes right after it, whether it was fetched ahead or not; the
+      // screen's own from the start, as a fetch ahead may ask for it before the home page shows.
       let retener = false;
       let soltar = () => {};
       const suelto = new Promise<void>((resolve) => (soltar = resolve));
-      // The browser's clock is a test clock here: the resource timing is read as it comes.
+      // The browser's clock is a test clock here, and so are the events' time stamps: the resource
+      // timing is read as it comes, and the press's time is a mark's, on the browser's own clock.
       await page.addInitScript(() => {
-        const w = window as unknown as { recursos: PerformanceResourceTiming[] };
+        const w = window as unknown as Medida;
         w.recursos = [];
         new PerformanceObserver((lista) =>
           w.recursos.push(...(lista.getEntries() as PerformanceResourceTiming[])),
         ).observe({ type: "resource" });
+        addEventListener(
+          "pointerdown",
+          () => (w.pulsada = new PerformanceMark("pulsada").startTime),
+          { capture: true },
+        );
       });
       await page.route("**/assets/*.js", async (route) => {
-        if (retener) await suelto;
+        if (retener || /\/grupo_screen-[^/]*\.js$/.test(route.request().url())) await suelto;
         await route.continue();
       });
       await page.goto("/");
@@ -132,36 +144,55 @@ test.describe("page frame", () => {
       await page.getByRole("button", { name: "Ingresar" }).click();
       await expect(page.getByText("Bienvenido")).toBeVisible();
       retener = true;
-      const antes = bo.journal.length;
       await menu(page).getByText("Tickets", { exact: true }).click();
-      await menu(page)
+      const entrada = menu(page)
         .getByRole("list", { name: "Tickets" })
-        .getByRole("button", { name: "Grupos" })
-        .click();
+        .getByRole("button", { name: "Grupos" });
+      await entrada.waitFor();
+      // From just before the press on, the page's clock stands still. React reveals Suspense content in a
+      // timer, up to 300 ms after it last showed or hid a fallback (its fallback throttle): a first
+      // request that waited behind that reveal, or behind any other timer, would never leave, while
+      // one sent as the code is in leaves however slowly a loaded machine runs. (The half second
+      // the clock jumps to stand still only lets the group's opening end before the press.)
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await entrada.click();
       soltar();
       await expect(page).toHaveURL(/#\/tickets\/grupos$/);
-      await expect.poll(() => bo.journal.length).toBeGreaterThan(antes);
-      const [primera] = bo.journal.slice(antes);
-      // From the browser's own clock: when that request left, and when the last code before it came.
-      const { salida, codigo } = await page.evaluate((ruta) => {
-        const { recursos } = window as unknown as { recursos: PerformanceResourceTiming[] };
-        const pedido = recursos.findLast((r) => new URL(r.name).pathname === ruta);
-        const guiones = recursos.filter(
-          (r) =>
-            r.initiatorType !== "fetch" &&
-            r.name.endsWith(".js") &&
-            r.responseEnd <= (pedido?.startTime ?? 0),
-        );
-        return {
-          salida: pedido?.startTime,
-          codigo: Math.max(...guiones.map((r) => r.responseEnd)),
-        };
-      }, primera?.path);
+      // The screen's requests are those sent after the press: the home page's own may still be on
+      // their way after "Bienvenido" shows. The first of them, and the last code that came before it.
+      const buscar = () =>
+        page.evaluate(() => {
+          const { recursos, pulsada } = window as unknown as Medida;
+          const [pedido] = recursos
+            .filter(
+              (r) =>
+                (r.initiatorType === "fetch" || r.initiatorType === "xmlhttprequest") &&
+                r.startTime >= pulsada,
+            )
+            .sort((a, b) => a.startTime - b.startTime);
+          if (!pedido) return null;
+          const codigo = recursos.filter(
+            (r) =>
+              r.initiatorType !== "fetch" &&
+              r.name.endsWith(".js") &&
+              r.responseEnd <= pedido.startTime,
+          );
+          return {
+            ruta: new URL(pedido.name).pathname,
+            codigoTrasPulsar: Math.max(...codigo.map((r) => r.responseEnd)) - pulsada,
+          };
+        });
+      await expect
+        .poll(buscar, {
+          message: "a request of the screen, sent with the page's clock standing still",
+        })
+        .not.toBeNull();
+      const primera = await buscar();
       expect(
-        salida,
-        `the first request, ${primera?.path}, in the browser's resource timing`,
-      ).toBeDefined();
-      expect((salida ?? Infinity) - codigo).toBeLessThan(100);
+        primera?.codigoTrasPulsar,
+        `the code before the first request, ${primera?.ruta}, came after the press`,
+      ).toBeGreaterThan(0);
+      await page.clock.resume();
     });
 
     test("the screens prepared in the background after the sign-in send nothing", async ({

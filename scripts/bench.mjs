@@ -1,8 +1,9 @@
 // Prints the figures that keep the client quick, measured on the production build in headless
 // Chromium: the gzipped JavaScript the sign-in page loads and the time until its "Ingresar" button
 // can be pressed next to a bare page's ("ingreso"); every screen's first and second opening at
-// full speed and on a phone's processor ("pantallas"); the long lists and boards with a long
-// answer next to a short one ("listas"). Each comparison is measured in the same run.
+// full speed and on a phone's processor, and how soon a screen whose code comes late sends its
+// first request ("pantallas"); the long lists and boards with a long answer next to a short one
+// ("listas"). Each comparison is measured in the same run.
 import { spawn, spawnSync } from "node:child_process";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";

@@ -2,8 +2,9 @@
 // opens them: the first opening of a session, which may wait for the screen's code, next to the
 // second, whose code is in; both at full speed and with the processor slowed down four times, as
 // on a mid-range phone. Also the press itself: from the press to the next frame (the browser's
-// event timing), which Web Vitals call good up to 200 ms. Last, the evaluation list next to a bare
-// page that draws what a filter screen draws.
+// event timing), which Web Vitals call good up to 200 ms. Then the evaluation list next to a bare
+// page that draws what a filter screen draws. Last, a screen whose code comes late: from its last
+// piece of code to its first request, as the browser times them.
 import { RUTA_FILTRO } from "./bench_base.mjs";
 import { conDemo } from "./bench_demo.mjs";
 
@@ -12,6 +13,8 @@ const OFFSET = -26150;
 const SESIONES = 3;
 /** How long the screen must stay ready for its first ready frame to count. */
 const QUIETO_MS = 600;
+/** Sessions for the screen whose code comes late: it comes late once a session. */
+const TARDIAS = 5;
 
 /** The side menu of "admin", in its order: group, entry, route. */
 export const MENU = [
@@ -229,6 +232,79 @@ export async function dibujoBase(browser, base, cpu, veces, median) {
   return median(tiempos);
 }
 
+/**
+ * The browser test's case (e2e/frame.e2e.ts) at full speed: "mcaja" opens "Tickets / Grupos" with
+ * every piece of code asked for after the sign-in held back until just after the press, the
+ * screen's own from the start. The time from the last code that came before the screen's first
+ * request to that request leaving, from the browser's resource timing.
+ */
+async function codigoTardio(browser, base) {
+  let retener = false;
+  let soltar = () => {};
+  const suelto = new Promise((resolve) => (soltar = resolve));
+  let espera;
+  await conDemo(
+    browser,
+    base,
+    OFFSET,
+    "mcaja",
+    async (page) => {
+      retener = true;
+      const menu = page.getByRole("navigation", { name: "Menú" }).filter({ visible: true });
+      await menu.getByText("Tickets", { exact: true }).click();
+      await menu
+        .getByRole("list", { name: "Tickets" })
+        .getByRole("button", { name: "Grupos", exact: true })
+        .click();
+      soltar();
+      // The screen's requests are those sent after the press: the home page's own may still be on
+      // their way after "Bienvenido" shows.
+      espera = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const mirar = () => {
+              const [pedido] = window.__recursos
+                .filter(
+                  (r) =>
+                    (r.initiatorType === "fetch" || r.initiatorType === "xmlhttprequest") &&
+                    r.startTime >= window.__pulsada,
+                )
+                .sort((a, b) => a.startTime - b.startTime);
+              if (!pedido) return void setTimeout(mirar, 50);
+              const codigo = window.__recursos.filter(
+                (r) =>
+                  r.initiatorType !== "fetch" &&
+                  r.name.endsWith(".js") &&
+                  r.responseEnd <= pedido.startTime,
+              );
+              resolve(pedido.startTime - Math.max(...codigo.map((r) => r.responseEnd)));
+            };
+            mirar();
+          }),
+      );
+    },
+    {
+      antes: async (page) => {
+        // Every resource timing as it comes, as the browser test reads them; and the press's time.
+        await page.addInitScript(() => {
+          window.__recursos = [];
+          new PerformanceObserver((lista) => window.__recursos.push(...lista.getEntries())).observe(
+            { type: "resource" },
+          );
+          addEventListener("pointerdown", () => (window.__pulsada = performance.now()), {
+            capture: true,
+          });
+        });
+        await page.route("**/assets/*.js", async (route) => {
+          if (retener || /\/grupo_screen-[^/]*\.js$/.test(route.request().url())) await suelto;
+          await route.continue();
+        });
+      },
+    },
+  );
+  return espera;
+}
+
 const ms = (v) => `${Math.round(v).toLocaleString("en-US")} ms`;
 const proporcion = (a, b, meta) => {
   const r = a / b;
@@ -303,5 +379,14 @@ export async function medirPantallas(browser, base, median) {
     `Evaluation list, second opening at 4x: ${ms(evaluacion)}; bare Vite + React + MUI page ` +
       `drawing a filter card and 50 rows at 4x: ${ms(base4)}; ratio ` +
       `${proporcion(evaluacion, base4, 1.5)} (at most 1.5 expected)`,
+  );
+
+  const tardias = [];
+  for (let i = 0; i < TARDIAS; i++) tardias.push(await codigoTardio(browser, base));
+  const tardio = median(tardias);
+  console.log(
+    'Screen whose code comes late (Tickets / Grupos as "mcaja", code held until just after the ' +
+      `press), at 1x, from its last code coming to its first request leaving: ${ms(tardio)} ` +
+      `${tardio <= 100 ? "ok" : "MISSED"} (median of ${TARDIAS} sessions; at most 100 ms expected)`,
   );
 }
