@@ -52,6 +52,20 @@ const CASOS: CasoLista[] = [
     abierto: (page) => arriba(page),
   },
   {
+    nombre: "an employee's tickets behind a count",
+    usuario: "admin",
+    ruta: "/tickets/asignar",
+    preparar: async (page) => {
+      await pagina(page)
+        .getByRole("button", { name: /Tickets Asignados$/ })
+        .first()
+        .click();
+    },
+    filas: (page) => dialogo(page, "Tickets Asignados a").locator("tbody tr[data-fila]"),
+    abierto: (page) => arriba(page).filter({ hasNotText: "Tickets Asignados a" }),
+    fila: 0,
+  },
+  {
     nombre: "commission weeks",
     usuario: "admin",
     ruta: "/marketing/comisiones",
@@ -176,4 +190,46 @@ test("a customer found is chosen with the keyboard as with a click", async ({ pa
   const porTeclado = await elegido(() => page.keyboard.press("Enter"));
   expect(porTeclado).toEqual(porClic);
   expect(await page.evaluate(soloRaton)).toEqual([]);
+});
+
+test("a history row opens with Enter what a long press opens, and the focus comes back to it", async ({
+  page,
+  bo,
+}) => {
+  await signIn(page, "admin");
+  await page.goto("/#/dashboard/clientehistorial");
+  await pagina(page).getByLabel("RUC, Cliente").fill("1790012345001");
+  await filtrar(page).click();
+  await filasDeTabla(page, "Clientes").first().click();
+  await pagina(page).getByText("Instalación 001-000101").click();
+  const resumen = dialogo(page, "Resumen Instalación");
+  await resumen
+    .getByRole("list", { name: "Grupos" })
+    .getByRole("button", { name: "Facturas" })
+    .click();
+  const verDatos = resumen.getByRole("button", { name: "Ver Datos" });
+  await verDatos.click();
+  const filas = resumen.locator("tbody tr[data-fila]");
+  await expect(filas.first()).toBeVisible();
+  await quieto(bo);
+  expect(await page.evaluate(soloRaton)).toEqual([]);
+  await verDatos.focus();
+  for (
+    let i = 0;
+    i < 10 && !(await filas.first().evaluate((f) => f === document.activeElement));
+    i++
+  )
+    await page.keyboard.press("Tab");
+  await expect(filas.first()).toBeFocused();
+  const antes = bo.journal.length;
+  await page.keyboard.press("Enter");
+  const factura = dialogo(page, "DETALLE DE RUBROS");
+  await expect(factura).toBeVisible();
+  await quieto(bo);
+  expect(bo.journal.slice(antes).map((e) => e.path)).toEqual([
+    "/crm/factura/venta/detalle/7101/9001",
+  ]);
+  await factura.getByRole("button", { name: "Cerrar" }).click();
+  await expect(factura).toBeHidden();
+  await expect(filas.first()).toBeFocused();
 });

@@ -59,9 +59,9 @@ async function pedidos(bo: Backoffice, accion: () => Promise<void>) {
     .sort();
 }
 
-/** Closes what a row opened: with the dialog's own "Cerrar", or else with Escape. */
+/** Closes what a row opened: with the dialog's own "Cerrar" or "OK", or else with Escape. */
 export async function cerrarLoAbierto(page: Page, caso: CasoLista) {
-  const cerrar = arriba(page).getByRole("button", { name: "Cerrar", exact: true });
+  const cerrar = arriba(page).getByRole("button", { name: /^(Cerrar|OK)$/ });
   if (await cerrar.count()) await cerrar.last().click();
   else await page.keyboard.press("Escape");
   await expect(caso.abierto(page)).toBeHidden();
