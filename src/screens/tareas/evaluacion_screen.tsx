@@ -172,14 +172,10 @@ export default function PlanificacionEvaluacion({ filtro }: { filtro?: FiltroEva
         cargando={estado.cargando}
         altoFila={ALTO_FILA}
         vacia={estado.fallo ? "No se pudieron cargar los datos" : undefined}
+        pulsables
       >
         {estado.filas.map((fila, i) => (
-          <TableRow
-            key={i}
-            hover
-            onClick={() => abrir(fila)}
-            sx={{ height: ALTO_FILA, cursor: "pointer" }}
-          >
+          <TableRow key={i} hover onClick={() => abrir(fila)} sx={{ height: ALTO_FILA }}>
             {columnas.map((c) => (
               <TableCell key={c} sx={{ whiteSpace: "nowrap", py: 0 }}>
                 {COLUMNAS[c]?.(fila)}

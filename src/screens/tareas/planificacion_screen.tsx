@@ -8,7 +8,7 @@ import Grid from "@mui/material/Grid";
 import IconButton from "@mui/material/IconButton";
 import Snackbar from "@mui/material/Snackbar";
 import TableCell from "@mui/material/TableCell";
-import TableRow from "@mui/material/TableRow";
+import TableRow, { type TableRowProps } from "@mui/material/TableRow";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import { useEffect, useReducer, useState } from "react";
@@ -103,13 +103,15 @@ function planElegido(p: EmpleadoPlanificacion): PlanElegido {
   };
 }
 
+/** A plan's row; it takes on its `tr` what the table gives it (its place, its measuring). */
 function FilaPlan({
   plan,
   filtro,
+  ...deLaTabla
 }: {
   plan: EmpleadoPlanificacion;
   filtro: () => FiltroPlanificacion;
-}) {
+} & Omit<TableRowProps, "children" | "onClick">) {
   const celdas = [
     plan.idEmpleadoPlanificacion,
     plan.fechaPlanificacion,
@@ -120,11 +122,7 @@ function FilaPlan({
     estadoPlanTexto(plan.rechazada),
   ];
   return (
-    <TableRow
-      hover
-      sx={{ cursor: "pointer" }}
-      onClick={() => showDetallePlan(planElegido(plan), filtro())}
-    >
+    <TableRow hover {...deLaTabla} onClick={() => showDetallePlan(planElegido(plan), filtro())}>
       <TableCell>
         {puedeEditarPlan(plan, session.usuarioSession) && (
           <BotonEditar onClick={() => showEditarPlan(planElegido(plan))} />
@@ -352,6 +350,7 @@ export default function PlanificacionTareas({ filtro }: { filtro?: FiltroPlanifi
           columnas={COLUMNAS_PLAN}
           cargando={estado.cargandoPlanes}
           filasVariables
+          pulsables
         >
           {estado.planes.map((p, i) => (
             <FilaPlan key={i} plan={p} filtro={() => estado.filtroActual()} />

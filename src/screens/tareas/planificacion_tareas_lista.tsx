@@ -128,14 +128,10 @@ export default function PlanificacionTareasLista({ filtro }: { filtro?: FiltroCa
         cargando={estado.cargando}
         altoFila={ALTO_FILA}
         vacia={estado.fallo ? "No se pudieron cargar los datos" : "No hay datos disponibles"}
+        pulsables
       >
         {estado.filas.map((f, i) => (
-          <TableRow
-            key={i}
-            hover
-            onClick={() => abrirPanel(f, estado.filtroCalendario())}
-            sx={{ cursor: "pointer" }}
-          >
+          <TableRow key={i} hover onClick={() => abrirPanel(f, estado.filtroCalendario())}>
             {celdas(f).map((texto, c) => (
               <TableCell key={c} sx={celdaSx}>
                 {texto}

@@ -19,6 +19,7 @@ import { useNotifier } from "../../platform/notifier";
 import { crearTareasProvider } from "../../providers/tareas/tareas_provider";
 import { orvanaColorScheme } from "../../theme/theme";
 import { tareasEstados } from "../../utils/constantes";
+import { useFilasPulsables } from "../common/filas_pulsables";
 
 const nulo = (v: string | undefined) => v ?? "null";
 const BLANCOS = "   ";
@@ -103,6 +104,7 @@ export function ModalTicketLista({
     });
   }, [provider, idEvaluado, desde, hasta]);
   const slot = provider.tareasTickets;
+  const pulsables = useFilasPulsables(slot.result?.items.length ?? 0);
   let contenido;
   if (slot.error || sinRespuesta) {
     contenido = (
@@ -134,14 +136,9 @@ export function ModalTicketLista({
               ))}
             </TableRow>
           </TableHead>
-          <TableBody>
+          <TableBody {...pulsables.grupo}>
             {slot.result.items.map((t, i) => (
-              <TableRow
-                key={i}
-                hover
-                onClick={() => showDetalleTicket(t)}
-                sx={{ cursor: "pointer" }}
-              >
+              <TableRow key={i} hover {...pulsables.fila(i)} onClick={() => showDetalleTicket(t)}>
                 {COLUMNAS_TICKET.map(([titulo, celda], c) => (
                   <TableCell
                     key={titulo}
