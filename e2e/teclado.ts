@@ -27,6 +27,8 @@ export interface CasoLista {
   filas: (page: Page) => Locator;
   /** What a press on the row shows. */
   abierto: (page: Page) => Locator;
+  /** Closes what opened, where the dialog's own "Cerrar" or "OK" (or Escape) does not. */
+  cerrar?: (page: Page) => Promise<void>;
   /** The row pressed; the second by default. */
   fila?: number;
 }
@@ -62,7 +64,8 @@ async function pedidos(bo: Backoffice, accion: () => Promise<void>) {
 /** Closes what a row opened: with the dialog's own "Cerrar" or "OK", or else with Escape. */
 export async function cerrarLoAbierto(page: Page, caso: CasoLista) {
   const cerrar = arriba(page).getByRole("button", { name: /^(Cerrar|OK)$/ });
-  if (await cerrar.count()) await cerrar.last().click();
+  if (caso.cerrar) await caso.cerrar(page);
+  else if (await cerrar.count()) await cerrar.last().click();
   else await page.keyboard.press("Escape");
   await expect(caso.abierto(page)).toBeHidden();
 }

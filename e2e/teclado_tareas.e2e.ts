@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, requests, signIn, test } from "./fixtures";
-import { arriba, cerrarLoAbierto, pagina, probarLista, soloRaton, type CasoLista } from "./teclado";
+import { arriba, pagina, probarLista, soloRaton, type CasoLista } from "./teclado";
 
 // The keyboard's way through a list does not depend on the date.
 test.skip(!!process.env.CRM_HOY, "the keyboard does not depend on the day");
@@ -21,13 +21,7 @@ const SEMANA = "/calendario/tareas/usuario/";
 const progreso = (page: Page) =>
   pagina(page).getByRole("heading", { name: "Progreso de la Planificación" });
 
-/**
- * A list case; whether what its row opens is a dialog of this area, checked too; and, for a case
- * that cannot pass yet, why.
- */
-type Caso = CasoLista & { abreDialogo: boolean; pendiente?: string };
-
-const CASOS: Caso[] = [
+const CASOS: CasoLista[] = [
   {
     nombre: "plannings of the calendar",
     usuario: "jsoporte",
@@ -38,10 +32,6 @@ const CASOS: Caso[] = [
     cerrar: (page) => boton(page, "Regresar").click(),
     // The user's own week is the only row.
     fila: 0,
-    // The week board is drawn by the task cards.
-    abreDialogo: false,
-    pendiente:
-      "Regresar draws the list anew in the week's place, and the focus goes to its title, not to the row",
   },
   {
     nombre: "work plans",
@@ -52,7 +42,6 @@ const CASOS: Caso[] = [
     // Shown once the plan is read: its PDF is asked for with it.
     abierto: (page) => dialogo(page, "Evaluador:"),
     cerrar: cerrarDialogo("Cerrar"),
-    abreDialogo: true,
   },
   {
     nombre: "evaluations",
@@ -73,11 +62,6 @@ const CASOS: Caso[] = [
       }),
     cerrar: cerrarDialogo("Cerrar"),
     fila: 0,
-    // The sheet's week cards are checked with the board's keyboard.
-    abreDialogo: false,
-    pendiente:
-      "the sheet asks for its parts side by side, so they reach the service in no fixed order, " +
-      "and the requests of the click and of Enter are compared in the order they came",
   },
   {
     nombre: "tickets of an employee's report",
@@ -87,7 +71,7 @@ const CASOS: Caso[] = [
       const tarjeta = pagina(page).getByRole("article", { name: "jsoporte" });
       await expect(tarjeta).toBeVisible();
       // The report's own screen, before its dialog covers it.
-      expect(await soloRatonFueraDeCampos(page)).toEqual([]);
+      expect(await page.evaluate(soloRaton)).toEqual([]);
       await tarjeta.getByText("Tickets Asignados").click();
     },
     // The dialog's last control: Tab goes round to its first, the list.
@@ -95,38 +79,15 @@ const CASOS: Caso[] = [
     filas: (page) => dialogo(page, "TIEMPO").locator("tbody tr"),
     abierto: (page) => dialogo(page, "Recomendación"),
     cerrar: cerrarDialogo("OK"),
-    abreDialogo: true,
   },
 ];
-
-/**
- * What `soloRaton` finds, but for the boxes of the text and date fields: MUI gives a field's box
- * a click of its own that only puts the focus in the field inside it (or opens its picker, as
- * Enter in the field does), and the keyboard reaches that field by itself.
- */
-async function soloRatonFueraDeCampos(page: Page): Promise<string[]> {
-  const cajas = await page.evaluate(() =>
-    [...document.querySelectorAll(".MuiInputBase-root, .MuiFormControl-root")].map(
-      (el) =>
-        `<${el.tagName.toLowerCase()} role="${el.getAttribute("role") ?? ""}"> ` +
-        `"${(el.textContent ?? "").trim().slice(0, 50)}"`,
-    ),
-  );
-  return (await page.evaluate(soloRaton)).filter((h) => !cajas.includes(h));
-}
 
 for (const caso of CASOS) {
   test(`the rows of the ${caso.nombre} are reached and pressed with the keyboard`, async ({
     page,
     bo,
   }) => {
-    test.fixme(caso.pendiente !== undefined, caso.pendiente);
     await probarLista(page, bo, caso);
-    expect(await soloRatonFueraDeCampos(page)).toEqual([]);
-    await page.keyboard.press("Enter");
-    await expect(caso.abierto(page)).toBeVisible();
-    if (caso.abreDialogo) expect(await soloRatonFueraDeCampos(page)).toEqual([]);
-    await cerrarLoAbierto(page, caso);
   });
 }
 

@@ -33,11 +33,15 @@ function diaIso(texto: string | undefined) {
   return dia.isValid() ? dia.startOf("day") : undefined;
 }
 
+/** The row each filter handed to the progress panel was opened from, to come back to it. */
+const filaAbierta = new WeakMap<FiltroCalendario, number>();
+
 /** The row's week opens in the progress panel, which takes this screen's place. */
-function abrirPanel(fila: TareaPlanificacion, filtro: FiltroCalendario): void {
+function abrirPanel(fila: TareaPlanificacion, indice: number, filtro: FiltroCalendario): void {
   const desde = diaIso(fila.fechaInicio);
   const hasta = diaIso(fila.fechaFin);
   if (desde === undefined || hasta === undefined || fila.alias === undefined) return;
+  filaAbierta.set(filtro, indice);
   void appNavigator.replacePage(
     <PanelTareas
       fechaInicial={desde}
@@ -128,10 +132,11 @@ export default function PlanificacionTareasLista({ filtro }: { filtro?: FiltroCa
         cargando={estado.cargando}
         altoFila={ALTO_FILA}
         vacia={estado.fallo ? "No se pudieron cargar los datos" : "No hay datos disponibles"}
-        pulsables
+        // Back from the panel, the focus returns to the row that opened it.
+        enfocar={filtro && filaAbierta.get(filtro)}
       >
         {estado.filas.map((f, i) => (
-          <TableRow key={i} hover onClick={() => abrirPanel(f, estado.filtroCalendario())}>
+          <TableRow key={i} hover onClick={() => abrirPanel(f, i, estado.filtroCalendario())}>
             {celdas(f).map((texto, c) => (
               <TableCell key={c} sx={celdaSx}>
                 {texto}

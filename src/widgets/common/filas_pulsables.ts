@@ -77,6 +77,7 @@ export function pulsableCercano(
 
 const ATRIBUTO = "data-fila";
 const ATRIBUTO_GRUPO = "data-filas";
+const CAMPOS = "input, textarea, select, [contenteditable]";
 /** On a control inside a row that is not the list's tab stop: the tab index it had before. */
 const APARTADO = "data-tab-fila";
 const CONTROLES = [
@@ -184,6 +185,11 @@ export interface OpcionesFilas {
    * (a long press); by default they click the row.
    */
   alPulsar?: (indice: number) => void;
+  /**
+   * A row that takes the focus once it is drawn, for a list drawn anew in the place of what one of
+   * its rows opened, unless the focus is in a field by then.
+   */
+  enfocar?: number;
   tipo?: Pulsable;
 }
 
@@ -198,12 +204,15 @@ export function useFilasPulsables(total: number, opciones: OpcionesFilas = {}) {
     mostrar,
     pulsable = siempre,
     alPulsar,
+    enfocar: vuelta,
     tipo = "fila",
   } = opciones;
   const id = useId();
-  const [activa, setActiva] = useState(0);
+  const [activa, setActiva] = useState(vuelta ?? 0);
   // A row the keyboard moved to before it was drawn: it takes the focus once it is.
-  const pendiente = useRef<number | undefined>(undefined);
+  const pendiente = useRef<number | undefined>(vuelta);
+  // Whether the list was asked to draw the row given to come back to.
+  const pedida = useRef(false);
 
   // The row that takes Tab: the one that had the focus last if it is drawn, else the first drawn.
   const ultima = Math.min(activa, total - 1);
@@ -217,10 +226,19 @@ export function useFilasPulsables(total: number, opciones: OpcionesFilas = {}) {
     const grupo = document.querySelector<HTMLElement>(`[${ATRIBUTO_GRUPO}="${id}"]`);
     if (!grupo) return;
     ordenarControles(grupo, tabulable);
-    if (pendiente.current === undefined) return;
-    const fila = filaEn(grupo, pendiente.current);
-    if (!fila) return;
+    const i = pendiente.current;
+    if (i === undefined) return;
+    const fila = filaEn(grupo, i);
+    if (!fila) {
+      // The row given to come back to, once the list has it.
+      if (i === vuelta && i < total && !pedida.current) {
+        pedida.current = true;
+        mostrar?.(i);
+      }
+      return;
+    }
     pendiente.current = undefined;
+    if (i === vuelta && document.activeElement?.matches(CAMPOS)) return;
     enfocar(fila);
   });
 

@@ -37,6 +37,7 @@ export function TablaAdmin({
   vacia: textoVacia = "No hay datos disponibles",
   filasVariables = false,
   pulsables = false,
+  enfocar,
 }: {
   nombre: string;
   /** Headings; a "\n" in one draws it on two lines. */
@@ -55,6 +56,8 @@ export function TablaAdmin({
    * own (a component that passes its props on to its `tr` and handles the click inside).
    */
   pulsables?: boolean;
+  /** A row that takes the focus once it is drawn (a list drawn anew where a row had opened). */
+  enfocar?: number;
 }) {
   const vacia = children.length === 0;
   const caja = useRef<HTMLDivElement>(null);
@@ -80,6 +83,7 @@ export function TablaAdmin({
     desde,
     hasta,
     pulsable,
+    enfocar,
     mostrar: filasVariables
       ? (i) => virtual.scrollToIndex(i)
       : (i) => mostrarFila(caja.current, i, altoFila ?? 1),
