@@ -18,6 +18,7 @@ import type { InfoEmpleado } from "../../models/tickets/info_empleado";
 import { useNotifier } from "../../platform/notifier";
 import { orvanaColorScheme } from "../../theme/theme";
 import { modalMensaje } from "../../widgets/common/dialogs";
+import { useSugerencias } from "../../widgets/common/filas_pulsables";
 import { FotoEmpleado } from "../../widgets/common/foto_empleado";
 import { MarcoLista } from "../../widgets/common/marco_lista";
 import { TarjetaPersona } from "../../widgets/common/tarjeta_persona";
@@ -235,7 +236,16 @@ function Persona({ e }: { e: InfoEmpleado }) {
   return <FotoEmpleado documento={e.documento} size={35} fondo={orvanaColorScheme.secondary} />;
 }
 
-function Evaluadores({ estado }: { estado: ConfiguracionCalendarioState }) {
+/** The keyboard of the evaluators' search: its field and the candidates listed under it. */
+type TecladoCandidatos = ReturnType<typeof useSugerencias>;
+
+function Evaluadores({
+  estado,
+  teclado,
+}: {
+  estado: ConfiguracionCalendarioState;
+  teclado: TecladoCandidatos;
+}) {
   const guardar = async () => mensaje(await estado.guardarEvaluadores());
   return (
     <Box>
@@ -247,7 +257,7 @@ function Evaluadores({ estado }: { estado: ConfiguracionCalendarioState }) {
           autoFocus
           value={estado.busqueda}
           onChange={(e) => estado.buscar(e.target.value)}
-          slotProps={{ inputLabel: { shrink: true } }}
+          slotProps={{ inputLabel: { shrink: true }, htmlInput: teclado.campo }}
         />
       </Stack>
       {estado.falloEvaluadores && (
@@ -285,11 +295,17 @@ function Evaluadores({ estado }: { estado: ConfiguracionCalendarioState }) {
 }
 
 /** The employees the search finds, floating over the page while the search has a text. */
-function Candidatos({ estado }: { estado: ConfiguracionCalendarioState }) {
+function Candidatos({
+  estado,
+  teclado,
+}: {
+  estado: ConfiguracionCalendarioState;
+  teclado: TecladoCandidatos;
+}) {
   if (estado.busqueda === "") return null;
   return (
     <Box
-      role="listbox"
+      {...teclado.lista}
       aria-label="Candidatos"
       sx={{
         position: "absolute",
@@ -309,6 +325,7 @@ function Candidatos({ estado }: { estado: ConfiguracionCalendarioState }) {
           key={`${c.idEmpleado ?? "x"}-${i}`}
           empleado={c}
           onClick={() => estado.elegirCandidato(c)}
+          opcion={teclado.opcion(i)}
         />
       ))}
     </Box>
@@ -322,6 +339,7 @@ export default function ConfiguracionCalendario() {
     void estado.loadData();
     void estado.fetchEvaluadores();
   }, [estado]);
+  const teclado = useSugerencias(estado.candidatosVisibles.length);
   return (
     <MarcoLista route={RUTA} titulo="Configuración">
       <Box sx={{ position: "relative" }}>
@@ -344,10 +362,14 @@ export default function ConfiguracionCalendario() {
           <Card
             sx={{ p: 2, flexGrow: 1, width: "100%", boxSizing: "border-box", overflowX: "auto" }}
           >
-            {estado.verRangos ? <Rangos estado={estado} /> : <Evaluadores estado={estado} />}
+            {estado.verRangos ? (
+              <Rangos estado={estado} />
+            ) : (
+              <Evaluadores estado={estado} teclado={teclado} />
+            )}
           </Card>
         </Stack>
-        <Candidatos estado={estado} />
+        <Candidatos estado={estado} teclado={teclado} />
       </Box>
     </MarcoLista>
   );

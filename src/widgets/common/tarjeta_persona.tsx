@@ -3,30 +3,36 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import type { InfoEmpleado } from "../../models/tickets/info_empleado";
 import { orvanaColorScheme } from "../../theme/theme";
+import type { useSugerencias } from "./filas_pulsables";
 import { FotoEmpleado } from "./foto_empleado";
+
+/** What makes an element suggestion i of the list under a search field. */
+export type OpcionSugerencia = ReturnType<ReturnType<typeof useSugerencias>["opcion"]>;
 
 /**
  * One employee offered by a people search: the photo on the accent orange, the alias as title,
- * the full name over the branch and, at the right, the department. A tap chooses it.
+ * the full name over the branch and, at the right, the department. A tap chooses it, as Enter
+ * does in the search field once it is the suggestion in hand.
  */
 export function TarjetaPersona({
   empleado: e,
   onClick,
+  opcion,
 }: {
   empleado: InfoEmpleado;
   onClick: () => void;
+  opcion: OpcionSugerencia;
 }) {
   return (
     <Stack
       role="option"
-      aria-selected={false}
+      {...opcion}
       direction="row"
       spacing={1}
       onClick={onClick}
       sx={{
         alignItems: "center",
         p: 1,
-        cursor: "pointer",
         "&:hover": { bgcolor: "action.hover" },
       }}
     >

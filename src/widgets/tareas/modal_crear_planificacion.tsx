@@ -25,8 +25,9 @@ import { orvanaColorScheme } from "../../theme/theme";
 import { itemsPlanificador } from "../../utils/constantes";
 import { CajaFecha } from "../common/caja_fecha";
 import { Desplegable } from "../common/desplegable";
+import { useSugerencias } from "../common/filas_pulsables";
 import { FotoEmpleado } from "../common/foto_empleado";
-import { TarjetaPersona } from "../common/tarjeta_persona";
+import { TarjetaPersona, type OpcionSugerencia } from "../common/tarjeta_persona";
 import { TituloPlan } from "./piezas_plan";
 import { showSelectionDialog } from "./dialogo_departamentos";
 import { FilaLinea, PickersDeLineas, type AccionesLinea } from "./fila_linea";
@@ -71,21 +72,28 @@ export function BotonRedondo({
   );
 }
 
-/** The floating list of a search, drawn over the form below its field. */
+type Sugerencias = ReturnType<typeof useSugerencias>;
+
+/**
+ * The floating list of a search, drawn over the form below its field; `lista` ties it to the
+ * field whose arrow keys move through it.
+ */
 export function ListaFlotante({
   children,
   alto,
   fondo,
   lado = "left",
+  lista,
 }: {
   children: ReactNode;
   alto: number;
   fondo: string;
   lado?: "left" | "right";
+  lista: Sugerencias["lista"];
 }) {
   return (
     <Paper
-      role="listbox"
+      {...lista}
       elevation={4}
       onClick={(e) => e.stopPropagation()}
       sx={{
@@ -109,16 +117,18 @@ export function ListaFlotante({
 export function FilaSugerencia({
   aspecto,
   onClick,
+  opcion,
 }: {
   aspecto: AspectoTarea;
   onClick: () => void;
+  opcion: OpcionSugerencia;
 }) {
   return (
     <Box
       role="option"
-      aria-selected={false}
+      {...opcion}
       onClick={onClick}
-      sx={{ p: 1, cursor: "pointer", fontSize: 13, "&:hover": { bgcolor: "action.hover" } }}
+      sx={{ p: 1, fontSize: 13, "&:hover": { bgcolor: "action.hover" } }}
     >
       <b>{`${aspecto.consideracion ?? ""}: `}</b>
       {aspecto.definicion ?? ""}
@@ -142,6 +152,7 @@ export function BuscadorActividad({
   onTexto: (texto: string) => void;
   onElegir: (a: AspectoTarea) => void;
 }) {
+  const teclado = useSugerencias(sugerencias?.length ?? 0);
   return (
     <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: 1 }}>
       <Typography sx={{ fontSize: 13, whiteSpace: "nowrap" }}>Actividades: </Typography>
@@ -157,7 +168,7 @@ export function BuscadorActividad({
         onChange={(e) => onTexto(e.target.value)}
         sx={{ width: 200 }}
         slotProps={{
-          htmlInput: { "aria-label": "Buscar actividad" },
+          htmlInput: { "aria-label": "Buscar actividad", ...teclado.campo },
           input: {
             endAdornment: (
               <InputAdornment position="end">
@@ -168,9 +179,14 @@ export function BuscadorActividad({
         }}
       />
       {sugerencias && (
-        <ListaFlotante alto={200} fondo="#FCE9D2">
+        <ListaFlotante alto={200} fondo="#FCE9D2" lista={teclado.lista}>
           {sugerencias.map((a, i) => (
-            <FilaSugerencia key={i} aspecto={a} onClick={() => onElegir(a)} />
+            <FilaSugerencia
+              key={i}
+              aspecto={a}
+              onClick={() => onElegir(a)}
+              opcion={teclado.opcion(i)}
+            />
           ))}
         </ListaFlotante>
       )}
@@ -217,6 +233,7 @@ function LadoPersona({
   onElegir: (e: InfoEmpleado) => void;
 }) {
   const campo = useRef<HTMLInputElement>(null);
+  const teclado = useSugerencias(busqueda ? candidatos.length : 0);
   return (
     <Box sx={{ position: "relative" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
@@ -230,17 +247,20 @@ function LadoPersona({
             onChange={(e) => onBuscar(e.target.value)}
             inputRef={campo}
             sx={{ width: 200 }}
-            slotProps={{ htmlInput: { "aria-label": `${titulo} Nombre, usuario` } }}
+            slotProps={{
+              htmlInput: { "aria-label": `${titulo} Nombre, usuario`, ...teclado.campo },
+            }}
           />
         )}
       </Box>
       <Persona empleado={elegido} cargando={cargando} />
       {busqueda && (
-        <ListaFlotante alto={150} fondo="#EEEEEE" lado={lado}>
+        <ListaFlotante alto={150} fondo="#EEEEEE" lado={lado} lista={teclado.lista}>
           {candidatos.map((e, i) => (
             <TarjetaPersona
               key={i}
               empleado={e}
+              opcion={teclado.opcion(i)}
               onClick={() => {
                 onElegir(e);
                 // The evaluator's search keeps the focus for another search.

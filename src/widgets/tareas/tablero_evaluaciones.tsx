@@ -25,11 +25,12 @@ import { cambiarFormatoFecha } from "../../utils/funciones";
 import { answerError, answerRecord, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
+import { useFilasPulsables } from "../common/filas_pulsables";
 import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
 import { SelectorNota } from "./selector_nota";
 import { showDetalleTareaEval } from "./modal_detalle_tarea_eval";
 import { horarioTarea } from "./reglas_tarjeta";
-import { Contenido, Marco } from "./tarjeta_tarea";
+import { Contenido, inicioDeTarjetas, Marco, type PulsableTarjeta } from "./tarjeta_tarea";
 import { ANCHO_COLUMNAS, DIAS, diaDeHoy } from "./tablero_tareas";
 
 /** The keys of the week record that hold the tasks of each day of the board, in its order. */
@@ -150,11 +151,13 @@ function TarjetaEvaluacion({
   alias,
   aliasEvaluado,
   subTarea,
+  pulsable,
 }: {
   tarea: EvaluacionAspecto;
   alias: string;
   aliasEvaluado: string;
   subTarea: boolean;
+  pulsable: PulsableTarjeta;
 }) {
   const [, redibujar] = useState(0);
   const evaluador = alias === session.usuarioSession;
@@ -207,6 +210,7 @@ function TarjetaEvaluacion({
     <Marco
       tarea={vista}
       onClick={abrirDetalle}
+      pulsable={pulsable}
       sx={subTarea ? { ml: "15px", mr: "3px" } : undefined}
     >
       <Contenido tarea={vista} subTarea={subTarea} evaluacion />
@@ -235,7 +239,10 @@ function TarjetaEvaluacion({
   );
 }
 
-/** One day of the board: its heading and its cards, each followed by its sub-tasks. */
+/**
+ * One day of the board: its heading and its cards, each followed by its sub-tasks, one tab stop
+ * that the arrow keys move through.
+ */
 export function BoardColumn2({
   dia,
   tareas,
@@ -248,8 +255,10 @@ export function BoardColumn2({
   aliasEvaluado: string;
 }) {
   const primera = tareas?.[0];
+  const inicios = inicioDeTarjetas(tareas ?? []);
+  const pulsables = useFilasPulsables(inicios.at(-1) ?? 0, { tipo: "tarjeta" });
   return (
-    <Box component="section" aria-label={dia} sx={{ width: "100%" }}>
+    <Box component="section" aria-label={dia} {...pulsables.grupo} sx={{ width: "100%" }}>
       <Typography sx={{ fontWeight: "bold", mb: 1 }}>
         {primera ? `${dia} ${primera.fechaTareaIni ?? ""}` : dia}
       </Typography>
@@ -265,6 +274,7 @@ export function BoardColumn2({
               alias={alias}
               aliasEvaluado={aliasEvaluado}
               subTarea={false}
+              pulsable={pulsables.fila(inicios[i] ?? 0)}
             />
             {t.subTareas?.map((s, j) => (
               <TarjetaEvaluacion
@@ -273,6 +283,7 @@ export function BoardColumn2({
                 alias={alias}
                 aliasEvaluado={aliasEvaluado}
                 subTarea
+                pulsable={pulsables.fila((inicios[i] ?? 0) + 1 + j)}
               />
             ))}
           </Box>

@@ -9,9 +9,10 @@ import { useAncho } from "../../platform/ancho";
 import type { TareaDetalle, TareaEmpleado } from "../../models/tareas/tarea_empleado_model";
 import { orvanaColorScheme } from "../../theme/theme";
 import { now } from "../../utils/reloj";
+import { useFilasPulsables } from "../common/filas_pulsables";
 import type { SemanaPanel } from "./dialogos_tarea";
 import { ColumnaTareas } from "./acciones_tarea";
-import { TarjetaTarea } from "./tarjeta_tarea";
+import { inicioDeTarjetas, TarjetaTarea } from "./tarjeta_tarea";
 
 export const DIAS = ["Lunes", "Martes", "Miércoles", "Jueves", "Viernes", "Sábado", "Domingo"];
 const CLAVES = ["lunes", "martes", "miercoles", "jueves", "viernes", "sabado", "domingo"] as const;
@@ -35,7 +36,8 @@ const ALTO_ESTIMADO = 150;
 
 /**
  * A day's cards, drawing only those near the view of the box that scrolls them (found from the
- * list by `scrollDe`): a week of hundreds of tasks costs what a screenful costs.
+ * list by `scrollDe`): a week of hundreds of tasks costs what a screenful costs. The cards, the
+ * sub-tasks' among them, are one tab stop that the arrow keys move through.
  */
 function ListaTarjetas({
   tareas,
@@ -74,9 +76,22 @@ function ListaTarjetas({
     overscan: 1,
     scrollMargin: margen,
   });
+  const items = virtual.getVirtualItems();
+  const inicios = inicioDeTarjetas(tareas);
+  const pulsables = useFilasPulsables(inicios.at(-1) ?? 0, {
+    desde: inicios[items[0]?.index ?? 0],
+    hasta: inicios[(items.at(-1)?.index ?? -1) + 1],
+    // The task whose card, or sub-task's card, it is.
+    mostrar: (i) => virtual.scrollToIndex(inicios.findLastIndex((inicio) => inicio <= i)),
+    tipo: "tarjeta",
+  });
   return (
-    <div ref={lista} style={{ position: "relative", height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((item) => (
+    <div
+      ref={lista}
+      {...pulsables.grupo}
+      style={{ position: "relative", height: virtual.getTotalSize() }}
+    >
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
@@ -89,7 +104,11 @@ function ListaTarjetas({
             transform: `translateY(${item.start - margen}px)`,
           }}
         >
-          <TarjetaTarea tarea={tareas[item.index] as TareaDetalle} columna={columna} />
+          <TarjetaTarea
+            tarea={tareas[item.index] as TareaDetalle}
+            columna={columna}
+            pulsable={(k) => pulsables.fila((inicios[item.index] ?? 0) + k)}
+          />
         </div>
       ))}
     </div>

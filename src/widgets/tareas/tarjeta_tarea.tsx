@@ -17,6 +17,7 @@ import { session } from "../../app/session";
 import type { TareaDetalle } from "../../models/tareas/tarea_empleado_model";
 import { appNavigator } from "../../platform/navigator";
 import { orvanaColorScheme } from "../../theme/theme";
+import type { useFilasPulsables } from "../common/filas_pulsables";
 import type { ColumnaTareas } from "./acciones_tarea";
 import { dialogosTarea } from "./dialogos_tarea";
 import {
@@ -94,15 +95,30 @@ export function Contenido({
   );
 }
 
+/** What makes a card one of its column's pressable cards: its place among them. */
+export type PulsableTarjeta = ReturnType<ReturnType<typeof useFilasPulsables>["fila"]>;
+
+/**
+ * Where each task's card stands among a column's cards, where a task's card is followed by its
+ * sub-tasks' cards; the last entry is how many cards the column has.
+ */
+export function inicioDeTarjetas(tareas: readonly { subTareas?: readonly unknown[] }[]): number[] {
+  const inicios = [0];
+  for (const t of tareas) inicios.push((inicios.at(-1) ?? 0) + 1 + (t.subTareas?.length ?? 0));
+  return inicios;
+}
+
 /** The white card with a grey outline whose inner area takes the state's colour. */
 export function Marco({
   tarea,
   onClick,
+  pulsable,
   children,
   sx,
 }: {
   tarea: TareaDetalle;
   onClick: () => void;
+  pulsable: PulsableTarjeta;
   children: ReactNode;
   sx?: object;
 }) {
@@ -113,8 +129,9 @@ export function Marco({
       <Box
         role="article"
         aria-label={`Tarea ${tarea.idEmpleadoPlanTarea ?? ""}`}
+        {...pulsable}
         onClick={onClick}
-        sx={{ bgcolor: colorTarea(tarea), borderRadius: 2, p: 1, cursor: "pointer" }}
+        sx={{ bgcolor: colorTarea(tarea), borderRadius: 2, p: 1 }}
       >
         {children}
       </Box>
@@ -180,9 +197,14 @@ function mostrarRecomendacion(recomendacion: string): void {
 const abrirDetalle = (t: TareaDetalle) => void dialogosTarea.detalle(t, diaDetalle(t));
 
 /** A sub-task under its parent: the card's items without actions or sub-tasks of its own. */
-function TarjetaSubTarea({ tarea }: { tarea: TareaDetalle }) {
+function TarjetaSubTarea({ tarea, pulsable }: { tarea: TareaDetalle; pulsable: PulsableTarjeta }) {
   return (
-    <Marco tarea={tarea} onClick={() => abrirDetalle(tarea)} sx={{ ml: "15px", mr: "3px" }}>
+    <Marco
+      tarea={tarea}
+      onClick={() => abrirDetalle(tarea)}
+      pulsable={pulsable}
+      sx={{ ml: "15px", mr: "3px" }}
+    >
       <Contenido tarea={tarea} subTarea />
     </Marco>
   );
@@ -190,8 +212,19 @@ function TarjetaSubTarea({ tarea }: { tarea: TareaDetalle }) {
 
 const UN_SEGUNDO = 1000;
 
-/** One task of a day column, with its actions and, when it has a list, its sub-tasks. */
-export function TarjetaTarea({ tarea, columna }: { tarea: TareaDetalle; columna: ColumnaTareas }) {
+/**
+ * One task of a day column, with its actions and, when it has a list, its sub-tasks; `pulsable(k)`
+ * places its k-th card (the task's own first, then its sub-tasks') among the column's.
+ */
+export function TarjetaTarea({
+  tarea,
+  columna,
+  pulsable,
+}: {
+  tarea: TareaDetalle;
+  columna: ColumnaTareas;
+  pulsable: (k: number) => PulsableTarjeta;
+}) {
   const [iniciando, setIniciando] = useState(false);
   const [refrescando, setRefrescando] = useState(false);
   const vivo = useRef(true);
@@ -224,7 +257,7 @@ export function TarjetaTarea({ tarea, columna }: { tarea: TareaDetalle; columna:
 
   return (
     <Box>
-      <Marco tarea={tarea} onClick={() => abrirDetalle(tarea)}>
+      <Marco tarea={tarea} onClick={() => abrirDetalle(tarea)} pulsable={pulsable(0)}>
         <Contenido tarea={tarea} subTarea={false} />
         {b.fila && (
           <Box
@@ -279,7 +312,11 @@ export function TarjetaTarea({ tarea, columna }: { tarea: TareaDetalle; columna:
             </Box>
           )}
           {tarea.subTareas.map((s, i) => (
-            <TarjetaSubTarea key={s.idEmpleadoPlanTarea ?? `s${i}`} tarea={s} />
+            <TarjetaSubTarea
+              key={s.idEmpleadoPlanTarea ?? `s${i}`}
+              tarea={s}
+              pulsable={pulsable(i + 1)}
+            />
           ))}
         </Box>
       )}
