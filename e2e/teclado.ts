@@ -143,6 +143,7 @@ export function soloRaton(): string[] {
   const FUERA = ".MuiBackdrop-root, .MuiDialog-container, .MuiPopover-root, .MuiModal-root";
   // A field's frame hands a click on it to its input; a chart's surface is no press.
   const DE_OTRO = [
+    ".PrivateSwitchBase-root",
     ".MuiFormControl-root",
     ".MuiAutocomplete-root",
     ".MuiInputBase-root",
@@ -159,6 +160,8 @@ export function soloRaton(): string[] {
     if (el.closest("[inert], [aria-hidden=true]") || !el.checkVisibility()) continue;
     if (el.matches(FOCO) || el.closest(DENTRO) || el.matches(FUERA) || el.matches(DE_OTRO))
       continue;
+    // A click beside a field's suggestions closes them, as Escape in the field does.
+    if (el.querySelector("[role=combobox][aria-autocomplete=list]")) continue;
     // A suggestion of a list that its field's keyboard moves through.
     const lista = el.closest("[role=listbox]");
     if (lista?.id && document.querySelector(`[aria-controls="${lista.id}"]`)) continue;

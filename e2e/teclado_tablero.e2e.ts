@@ -32,13 +32,9 @@ async function abrirHoja(page: Page) {
   await expect(arriba(page).getByTestId("tablero-evaluacion")).toBeVisible();
 }
 
-/**
- * No card and no suggestion shown reacts to a click alone. The frames of the text fields and
- * selects, whose click only hands the focus to the field they hold, are not looked at here.
- */
+/** Nothing shown reacts to a click alone. */
 async function sinPulsablesDeRaton(page: Page) {
-  const hallados = await page.evaluate(soloRaton);
-  expect(hallados.filter((h) => /role="(article|option)"/.test(h))).toEqual([]);
+  expect(await page.evaluate(soloRaton)).toEqual([]);
 }
 
 const TABLEROS: (CasoLista & { ancho?: number })[] = [

@@ -5,7 +5,10 @@ for (const ancho of [1280, 390]) {
     await page.setViewportSize({ width: ancho, height: 800 });
     await signIn(page, "admin");
     await page.goto("/#/tickets/grupos");
-    const filas = page.getByRole("table", { name: "Grupos por Tipo de Ticket" }).filter({ visible: true }).locator("tbody tr[data-fila]");
+    const filas = page
+      .getByRole("table", { name: "Grupos por Tipo de Ticket" })
+      .filter({ visible: true })
+      .locator("tbody tr[data-fila]");
     await filas.nth(1).waitFor();
     await filas.nth(1).click();
     await page.getByRole("dialog").getByRole("button", { name: "Cerrar" }).click();

@@ -216,8 +216,16 @@ describe("rows that open on a long press", () => {
   });
 });
 
-function Buscador({ opciones, onElegir }: { opciones: string[]; onElegir: (o: string) => void }) {
-  const s = useSugerencias(opciones.length);
+function Buscador({
+  opciones,
+  onElegir,
+  onCerrar,
+}: {
+  opciones: string[];
+  onElegir: (o: string) => void;
+  onCerrar?: () => void;
+}) {
+  const s = useSugerencias(opciones.length, onCerrar);
   return (
     <>
       <input aria-label="Buscar" {...s.campo} />
@@ -264,5 +272,20 @@ describe("suggestions under a field", () => {
     expect((campo as HTMLInputElement).value).toBe("xab");
     expect(campo.getAttribute("aria-expanded")).toBe("false");
     expect(campo.hasAttribute("aria-controls")).toBe(false);
+  });
+
+  it("close on Escape as a click beside them does, and the dialog around them stays", async () => {
+    const user = userEvent.setup();
+    const onCerrar = vi.fn();
+    const onDialogo = vi.fn();
+    render(
+      <div onKeyDown={onDialogo}>
+        <Buscador opciones={["uno"]} onElegir={() => {}} onCerrar={onCerrar} />
+      </div>,
+    );
+    await user.click(screen.getByRole("combobox", { name: "Buscar" }));
+    await user.keyboard("{Escape}");
+    expect(onCerrar).toHaveBeenCalledTimes(1);
+    expect(onDialogo).not.toHaveBeenCalled();
   });
 });

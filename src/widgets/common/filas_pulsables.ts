@@ -289,7 +289,11 @@ export function useFilasPulsables(total: number, opciones: OpcionesFilas = {}) {
  * suggestion in hand, and Enter does what a click on it does. Spread `campo` on the field's
  * input, `lista` on the list and `opcion(i)` on suggestion i, which keeps its own `onClick`.
  */
-export function useSugerencias(total: number) {
+export function useSugerencias(
+  total: number,
+  /** Closes the list, as a click beside it does: Escape in the field then does the same. */
+  cerrar?: () => void,
+) {
   const id = useId();
   // The suggestion in hand belongs to the list it was chosen in: a new list starts with none.
   const [enMano, setEnMano] = useState({ indice: -1, total });
@@ -299,6 +303,13 @@ export function useSugerencias(total: number) {
 
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     if (e.altKey || e.ctrlKey || e.metaKey || !abierta) return;
+    if (e.key === "Escape" && cerrar) {
+      // The list closes, not the dialog it stands in.
+      e.preventDefault();
+      e.stopPropagation();
+      cerrar();
+      return;
+    }
     if (e.key === "Enter") {
       if (activa < 0) return;
       e.preventDefault();

@@ -144,6 +144,7 @@ export function BuscadorActividad({
   onTocar,
   onTexto,
   onElegir,
+  onCerrar,
 }: {
   texto: string;
   enabled: boolean;
@@ -151,8 +152,10 @@ export function BuscadorActividad({
   onTocar: () => void;
   onTexto: (texto: string) => void;
   onElegir: (a: AspectoTarea) => void;
+  /** What a click beside the results does; Escape in the field does it too. */
+  onCerrar?: () => void;
 }) {
-  const teclado = useSugerencias(sugerencias?.length ?? 0);
+  const teclado = useSugerencias(sugerencias?.length ?? 0, onCerrar);
   return (
     <Box sx={{ position: "relative", display: "flex", alignItems: "center", gap: 1 }}>
       <Typography sx={{ fontSize: 13, whiteSpace: "nowrap" }}>Actividades: </Typography>
@@ -397,6 +400,7 @@ function ModalCrearPlanificacion({
                     onTocar={() => void estado.fetchAspectos()}
                     onTexto={(t) => estado.buscarActividad(t)}
                     onElegir={agregar}
+                    onCerrar={() => estado.cerrarSugerencias()}
                   />
                 </Grid>
                 <Grid size={{ xs: 2, sm: 2, md: 1, lg: 1, xl: 1 }}>
