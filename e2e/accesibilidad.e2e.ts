@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { ROUTE_NAMES } from "../src/app/routes";
 import { expect, signIn, test } from "./fixtures";
+import { soloRaton } from "./teclado";
 
 // Nothing here depends on the date: the runs on fixed days would only repeat this one.
 test.skip(!!process.env.CRM_HOY, "the sweep does not depend on the day");
@@ -179,6 +180,8 @@ async function asentar(page: Page): Promise<void> {
 async function revisar(page: Page, donde: string, tactil: boolean): Promise<string[]> {
   await asentar(page);
   const fallas = (await hallazgos(page)).map((h) => `${h.regla} on ${donde}: ${h.elemento}`);
+  const raton = await page.evaluate(soloRaton);
+  fallas.push(...raton.map((r) => `pressed by the mouse alone on ${donde}: ${r}`));
   if (tactil) {
     const t = await page.evaluate(toques);
     fallas.push(...t.map((f) => `${f.falla} on ${donde}: ${f.elemento}`));

@@ -141,15 +141,14 @@ export function soloRaton(): string[] {
   ].join(",");
   // A click beside a dialog or a menu closes it, as Escape does.
   const FUERA = ".MuiBackdrop-root, .MuiDialog-container, .MuiPopover-root, .MuiModal-root";
-  // A field's frame hands a click on it to its input; a chart's surface is no press.
-  const DE_OTRO = [
-    ".PrivateSwitchBase-root",
-    ".MuiFormControl-root",
-    ".MuiAutocomplete-root",
-    ".MuiInputBase-root",
-    ".MuiChartsSurface-root",
-    ".MuiChartsSurface-root *",
-  ].join(",");
+  // A chart's surface is no press.
+  const DE_OTRO = ".MuiChartsSurface-root, .MuiChartsSurface-root *";
+  // The frame of one field, which hands a click on it to its field.
+  const marcoDeCampo = (el: Element) =>
+    // A multiline field measures its text in a hidden copy of its own; a select is a combobox.
+    el.querySelectorAll(
+      ":is(input, textarea, select, [role=combobox]):not([type=hidden], [aria-hidden=true])",
+    ).length === 1 && !el.querySelector("tr, [role=row], [data-fila]");
   const clave = (el: Element) => Object.keys(el).find((k) => k.startsWith("__reactProps$"));
   const hallados: string[] = [];
   for (const el of document.querySelectorAll<HTMLElement>("body *")) {
@@ -160,6 +159,7 @@ export function soloRaton(): string[] {
     if (el.closest("[inert], [aria-hidden=true]") || !el.checkVisibility()) continue;
     if (el.matches(FOCO) || el.closest(DENTRO) || el.matches(FUERA) || el.matches(DE_OTRO))
       continue;
+    if (marcoDeCampo(el)) continue;
     // A click beside a field's suggestions closes them, as Escape in the field does.
     if (el.querySelector("[role=combobox][aria-autocomplete=list]")) continue;
     // A suggestion of a list that its field's keyboard moves through.

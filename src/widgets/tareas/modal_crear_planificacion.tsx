@@ -349,7 +349,15 @@ function ModalCrearPlanificacion({
   return (
     <>
       <TituloPlan onCerrar={close}>Crear Planificación</TituloPlan>
-      <DialogContent onClick={() => estado.cerrarSugerencias()} sx={{ pt: "16px !important" }}>
+      <DialogContent
+        // A click beside the activity search's results closes them (Escape in its field too).
+        onClick={
+          estado.mostrarAspectos || estado.busquedaActividad !== ""
+            ? () => estado.cerrarSugerencias()
+            : undefined
+        }
+        sx={{ pt: "16px !important" }}
+      >
         <Box sx={{ width: 1100, maxWidth: "100%" }}>
           <Grid container spacing={2} sx={{ alignItems: "center" }}>
             <Grid size={{ xs: 12, sm: 6, md: 6, lg: 2, xl: 2 }}>

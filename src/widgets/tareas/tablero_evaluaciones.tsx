@@ -308,6 +308,8 @@ export function TableroEvaluacion({
   const [tab, setTab] = useState(diaDeHoy);
   const columna = (i: number) => (
     <BoardColumn2
+      // A day of its own: on a narrow board, Tab enters another day at its own first card.
+      key={DIAS[i]}
       dia={DIAS[i] ?? ""}
       tareas={semana[CLAVES[i] ?? "lunes"] as EvaluacionAspecto[] | undefined}
       alias={alias}
