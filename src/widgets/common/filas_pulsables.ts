@@ -286,8 +286,9 @@ export function useFilasPulsables(total: number, opciones: OpcionesFilas = {}) {
 /**
  * The keyboard of the `total` suggestions listed under a text field (a combobox): the focus stays
  * in the field, Up and Down (Page Up and Down, and Home and End once one is chosen) move the
- * suggestion in hand, and Enter does what a click on it does. Spread `campo` on the field's
- * input, `lista` on the list and `opcion(i)` on suggestion i, which keeps its own `onClick`.
+ * suggestion in hand, Enter does what a click on it does, and Escape closes the list where a
+ * click beside it does. Spread `campo` on the field's input, `lista` on the list and `opcion(i)`
+ * on suggestion i, which keeps its own `onClick`.
  */
 export function useSugerencias(
   total: number,
