@@ -21,7 +21,8 @@ export interface Abridor {
   indice: number;
 }
 
-const ENFOCABLES = [
+/** What can take the focus. */
+export const ENFOCABLES = [
   "a[href]",
   "button",
   "input",

@@ -6,6 +6,7 @@ import {
   type FocusEvent,
   type KeyboardEvent,
 } from "react";
+import { ENFOCABLES } from "../../platform/foco";
 
 /**
  * Rows, cards or suggestions that open something on a click, made reachable by the keyboard.
@@ -80,22 +81,13 @@ const ATRIBUTO_GRUPO = "data-filas";
 const CAMPOS = "input, textarea, select, [contenteditable]";
 /** On a control inside a row that is not the list's tab stop: the tab index it had before. */
 const APARTADO = "data-tab-fila";
-const CONTROLES = [
-  "a[href]",
-  "button",
-  "input",
-  "select",
-  "textarea",
-  "[tabindex]",
-  "[contenteditable]",
-].join(",");
 
 /**
  * Leaves the controls inside the rows of `grupo` in the tab order only in the row `tabulable`:
  * the others' are taken out, keeping the tab index they had to give it back.
  */
 function ordenarControles(grupo: HTMLElement, tabulable: number | undefined): void {
-  for (const control of grupo.querySelectorAll<HTMLElement>(`[${ATRIBUTO}] :is(${CONTROLES})`)) {
+  for (const control of grupo.querySelectorAll<HTMLElement>(`[${ATRIBUTO}] :is(${ENFOCABLES})`)) {
     const fila = control.closest(`[${ATRIBUTO}]`);
     const enLaFila = fila?.getAttribute(ATRIBUTO) === String(tabulable);
     const antes = control.getAttribute(APARTADO);
