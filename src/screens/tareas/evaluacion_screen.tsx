@@ -172,7 +172,6 @@ export default function PlanificacionEvaluacion({ filtro }: { filtro?: FiltroEva
         cargando={estado.cargando}
         altoFila={ALTO_FILA}
         vacia={estado.fallo ? "No se pudieron cargar los datos" : undefined}
-        pulsables
       >
         {estado.filas.map((fila, i) => (
           <TableRow key={i} hover onClick={() => abrir(fila)} sx={{ height: ALTO_FILA }}>

@@ -341,3 +341,9 @@ export function useSugerencias(
     }),
   } as const;
 }
+
+/** What makes an element row (or card) i of a list of pressable rows. */
+export type PropsFila = ReturnType<ReturnType<typeof useFilasPulsables>["fila"]>;
+
+/** What makes an element suggestion i of the list under a search field. */
+export type PropsOpcion = ReturnType<ReturnType<typeof useSugerencias>["opcion"]>;

@@ -67,6 +67,8 @@ export function TablaAdmin({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count: filasVariables ? children.length : 0,
+    // Rows of one height, or all drawn: the box's scrolling is none of its business.
+    enabled: filasVariables,
     getScrollElement: () => caja.current,
     estimateSize: () => ALTO_ESTIMADO,
     overscan: 8,

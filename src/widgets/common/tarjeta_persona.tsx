@@ -3,11 +3,8 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import type { InfoEmpleado } from "../../models/tickets/info_empleado";
 import { orvanaColorScheme } from "../../theme/theme";
-import type { useSugerencias } from "./filas_pulsables";
+import type { PropsOpcion } from "./filas_pulsables";
 import { FotoEmpleado } from "./foto_empleado";
-
-/** What makes an element suggestion i of the list under a search field. */
-export type OpcionSugerencia = ReturnType<ReturnType<typeof useSugerencias>["opcion"]>;
 
 /**
  * One employee offered by a people search: the photo on the accent orange, the alias as title,
@@ -21,7 +18,7 @@ export function TarjetaPersona({
 }: {
   empleado: InfoEmpleado;
   onClick: () => void;
-  opcion: OpcionSugerencia;
+  opcion: PropsOpcion;
 }) {
   return (
     <Stack

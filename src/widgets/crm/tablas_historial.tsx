@@ -21,7 +21,7 @@ import type { Slot } from "../../providers/core/service";
 import { crearCrmProvider, type CrmProvider } from "../../providers/crm_cliente/crm_provider";
 import { CrmApi } from "../../utils/crm_api";
 import { getJson } from "../../utils/request";
-import { useFilasPulsables } from "../common/filas_pulsables";
+import { useFilasPulsables, type PropsFila } from "../common/filas_pulsables";
 import { mostrarFila, useFilasVisibles } from "../common/filas_visibles";
 import { ListaPendiente, useListaServicio } from "../common/lista_servicio";
 import { usePulsacionLarga } from "../common/pulsacion_larga";
@@ -48,7 +48,7 @@ function Fila<T>({
   fila: T;
   columnas: readonly Columna<T>[];
   abrir: (() => void) | undefined;
-} & Partial<ReturnType<ReturnType<typeof useFilasPulsables>["fila"]>>) {
+} & Partial<PropsFila>) {
   const pulsacion = usePulsacionLarga(abrir);
   return (
     <TableRow
@@ -120,7 +120,7 @@ export function TablaCrm<T>({
           {relleno(ventana.arriba)}
           {filas.slice(ventana.desde, ventana.hasta).map((fila, i) => {
             const indice = ventana.desde + i;
-            const accion = abrir?.(fila);
+            const accion = abre(indice);
             return (
               <Fila
                 key={indice}

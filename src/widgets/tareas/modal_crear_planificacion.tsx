@@ -25,9 +25,9 @@ import { orvanaColorScheme } from "../../theme/theme";
 import { itemsPlanificador } from "../../utils/constantes";
 import { CajaFecha } from "../common/caja_fecha";
 import { Desplegable } from "../common/desplegable";
-import { useSugerencias } from "../common/filas_pulsables";
+import { useSugerencias, type PropsOpcion } from "../common/filas_pulsables";
 import { FotoEmpleado } from "../common/foto_empleado";
-import { TarjetaPersona, type OpcionSugerencia } from "../common/tarjeta_persona";
+import { TarjetaPersona } from "../common/tarjeta_persona";
 import { TituloPlan } from "./piezas_plan";
 import { showSelectionDialog } from "./dialogo_departamentos";
 import { FilaLinea, PickersDeLineas, type AccionesLinea } from "./fila_linea";
@@ -121,7 +121,7 @@ export function FilaSugerencia({
 }: {
   aspecto: AspectoTarea;
   onClick: () => void;
-  opcion: OpcionSugerencia;
+  opcion: PropsOpcion;
 }) {
   return (
     <Box

@@ -25,12 +25,12 @@ import { cambiarFormatoFecha } from "../../utils/funciones";
 import { answerError, answerRecord, send } from "../../utils/request";
 import { TareasApi } from "../../utils/tareas_api";
 import { modalMensaje } from "../common/dialogs";
-import { useFilasPulsables } from "../common/filas_pulsables";
+import { useFilasPulsables, type PropsFila } from "../common/filas_pulsables";
 import { mensajeDeEstado, mensajeDeFallo } from "../../utils/fallos";
 import { SelectorNota } from "./selector_nota";
 import { showDetalleTareaEval } from "./modal_detalle_tarea_eval";
 import { horarioTarea } from "./reglas_tarjeta";
-import { Contenido, inicioDeTarjetas, Marco, type PulsableTarjeta } from "./tarjeta_tarea";
+import { Contenido, inicioDeTarjetas, Marco } from "./tarjeta_tarea";
 import { ANCHO_COLUMNAS, DIAS, diaDeHoy } from "./tablero_tareas";
 
 /** The keys of the week record that hold the tasks of each day of the board, in its order. */
@@ -157,7 +157,7 @@ function TarjetaEvaluacion({
   alias: string;
   aliasEvaluado: string;
   subTarea: boolean;
-  pulsable: PulsableTarjeta;
+  pulsable: PropsFila;
 }) {
   const [, redibujar] = useState(0);
   const evaluador = alias === session.usuarioSession;

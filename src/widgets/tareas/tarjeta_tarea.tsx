@@ -17,7 +17,7 @@ import { session } from "../../app/session";
 import type { TareaDetalle } from "../../models/tareas/tarea_empleado_model";
 import { appNavigator } from "../../platform/navigator";
 import { orvanaColorScheme } from "../../theme/theme";
-import type { useFilasPulsables } from "../common/filas_pulsables";
+import type { PropsFila } from "../common/filas_pulsables";
 import type { ColumnaTareas } from "./acciones_tarea";
 import { dialogosTarea } from "./dialogos_tarea";
 import {
@@ -95,9 +95,6 @@ export function Contenido({
   );
 }
 
-/** What makes a card one of its column's pressable cards: its place among them. */
-export type PulsableTarjeta = ReturnType<ReturnType<typeof useFilasPulsables>["fila"]>;
-
 /**
  * Where each task's card stands among a column's cards, where a task's card is followed by its
  * sub-tasks' cards; the last entry is how many cards the column has.
@@ -118,7 +115,7 @@ export function Marco({
 }: {
   tarea: TareaDetalle;
   onClick: () => void;
-  pulsable: PulsableTarjeta;
+  pulsable: PropsFila;
   children: ReactNode;
   sx?: object;
 }) {
@@ -197,7 +194,7 @@ function mostrarRecomendacion(recomendacion: string): void {
 const abrirDetalle = (t: TareaDetalle) => void dialogosTarea.detalle(t, diaDetalle(t));
 
 /** A sub-task under its parent: the card's items without actions or sub-tasks of its own. */
-function TarjetaSubTarea({ tarea, pulsable }: { tarea: TareaDetalle; pulsable: PulsableTarjeta }) {
+function TarjetaSubTarea({ tarea, pulsable }: { tarea: TareaDetalle; pulsable: PropsFila }) {
   return (
     <Marco
       tarea={tarea}
@@ -223,7 +220,7 @@ export function TarjetaTarea({
 }: {
   tarea: TareaDetalle;
   columna: ColumnaTareas;
-  pulsable: (k: number) => PulsableTarjeta;
+  pulsable: (k: number) => PropsFila;
 }) {
   const [iniciando, setIniciando] = useState(false);
   const [refrescando, setRefrescando] = useState(false);
