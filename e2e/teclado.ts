@@ -70,7 +70,7 @@ export async function cerrarLoAbierto(page: Page, caso: CasoLista) {
   await expect(caso.abierto(page)).toBeHidden();
 }
 
-/** Presses Tab until the focus reaches the list of `fila`, and returns what holds it then. */
+/** Presses Tab until the focus reaches the list that `fila` stands in. */
 async function tabHastaLaLista(page: Page, fila: Locator): Promise<void> {
   for (let i = 0; i < 20; i++) {
     await page.keyboard.press("Tab");
