@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 /**
  * A small HTTP toolkit for the fake back-office: a router per area, a journal of every request
- * received, and fault switches that make the next matching requests fail in a chosen way.
+ * received, and fault switches that make the next matching requests fail in a chosen way or
+ * wait until a test lets their answer go.
  */
 
 export interface JournalEntry {
@@ -32,6 +33,16 @@ export interface Fault {
   malformed?: boolean;
   /** How many requests it applies to; every one until cleared when absent. */
   times?: number;
+}
+
+/** Lets go the answers a hold kept back; resolves once they have been sent. */
+export type Release = () => Promise<void>;
+
+/** The requests one hold keeps open, and the way to let them go. */
+interface Gate {
+  opened: Promise<void>;
+  open: () => void;
+  answered: Promise<void>[];
 }
 
 export interface Request {
@@ -153,7 +164,8 @@ function masked(body: unknown): unknown {
 
 export class Backoffice {
   readonly journal: JournalEntry[] = [];
-  private faults: Fault[] = [];
+  private faults: (Fault & { gate?: Gate })[] = [];
+  private gates = new Set<Gate>();
   private seq = 0;
   private servers: Server[] = [];
   /** Hooks for the control endpoints that the areas add (reset of their demo state). */
@@ -165,8 +177,35 @@ export class Backoffice {
     this.faults.push({ ...fault });
   }
 
+  /**
+   * Keeps every matching request open, with no time limit, until the returned function is
+   * called; then each gets the fault's answer, or the normal one when the fault says no other.
+   * A step that must happen while an answer is on its way so never races the answer.
+   */
+  hold(fault: Fault): Release {
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const gate: Gate = { opened, open, answered: [] };
+    this.gates.add(gate);
+    this.faults.push({ ...fault, gate });
+    return async () => {
+      this.gates.delete(gate);
+      gate.open();
+      await Promise.all(gate.answered);
+    };
+  }
+
+  /** Lets every held answer go, so that no request is left open. */
+  async releaseHolds(): Promise<void> {
+    const gates = [...this.gates];
+    this.gates.clear();
+    for (const gate of gates) gate.open();
+    await Promise.all(gates.flatMap((g) => g.answered));
+  }
+
   clearFaults(): void {
     this.faults = [];
+    void this.releaseHolds();
   }
 
   reset(): void {
@@ -175,7 +214,7 @@ export class Backoffice {
     for (const hook of this.resetHooks) hook();
   }
 
-  private takeFault(method: string, path: string): Fault | undefined {
+  private takeFault(method: string, path: string): (Fault & { gate?: Gate }) | undefined {
     const fault = this.faults.find((f) => {
       if (f.method && f.method !== method) return false;
       return f.path.startsWith("re:")
@@ -262,6 +301,11 @@ export class Backoffice {
       time: ahora().toISOString(),
     });
     const fault = this.takeFault(method, url.pathname);
+    if (fault?.gate) {
+      const gate = fault.gate;
+      gate.answered.push(new Promise((resolve) => res.once("close", resolve)));
+      await gate.opened;
+    }
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.drop) {
       req.socket.destroy();
@@ -313,6 +357,7 @@ export class Backoffice {
   }
 
   async close(): Promise<void> {
+    await this.releaseHolds();
     await Promise.all(
       this.servers.map((s) => new Promise<void>((resolve) => s.close(() => resolve()))),
     );

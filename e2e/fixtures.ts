@@ -45,6 +45,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     fijarAhora(AHORA);
     backoffice.bo.reset();
     await use(backoffice.bo);
+    // An answer a test held and never let go is sent now, so no request outlives its test.
+    await backoffice.bo.releaseHolds();
   },
   ports: async ({ backoffice }, use) => use(backoffice.ports),
   // Asking for `bo` resets the back-office, so that no fault or write of an earlier test of the
