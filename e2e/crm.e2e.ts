@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { mensajeDeEstado, SIN_CONEXION } from "../src/utils/fallos";
-import { expect, requests, signIn, test } from "./fixtures";
+import { expect, requests, signIn, soltar, test } from "./fixtures";
 
 async function abrir(page: Page, route: string) {
   await signIn(page, "admin");
@@ -251,13 +251,16 @@ test.describe("customer state board", () => {
     ]);
 
     // A scroll end during a read sends nothing more.
-    bo.addFault({ path: PAGINA + "2/5", delayMs: 800, times: 1 });
+    const suelta = bo.hold({ path: PAGINA + "2/5", times: 1 });
     await alFinal(page);
     await expect.poll(() => paginas(bo)).toEqual(["0/5", "1/5", "2/5"]);
     await tablero(page).evaluate((el) => {
       el.scrollTop = 0;
     });
     await alFinal(page);
+    await page.waitForTimeout(300);
+    expect(paginas(bo)).toHaveLength(3);
+    await soltar(page, suelta, PAGINA + "2/5");
     await expect(columna(page, "Negociación").locator("[data-carta]")).toHaveCount(14);
     expect(paginas(bo)).toHaveLength(3);
     await expect(columna(page, "Prospecto").locator("[data-carta]")).toHaveCount(1);

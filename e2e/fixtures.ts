@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import type { Backoffice, JournalEntry } from "../backoffice/core";
+import type { Backoffice, JournalEntry, Release } from "../backoffice/core";
 import { fijarAhora, instanteDelDia } from "../backoffice/reloj";
 import { portsWithOffset, startBackoffice, type Ports } from "../backoffice/server";
 
@@ -92,4 +92,18 @@ export async function signIn(page: Page, alias: string, clave = DEMO_PASSWORD): 
 /** The requests the fake back-office received, optionally only those whose path starts so. */
 export function requests(bo: Backoffice, pathPrefix = ""): JournalEntry[] {
   return bo.journal.filter((e) => e.path.startsWith(pathPrefix));
+}
+
+/**
+ * Lets go the answers a hold kept back (`bo.hold`) and waits until the page has received the one
+ * whose path starts with `path` whole and has had a frame to act on it: what that answer must not
+ * change can then be checked, and what it brings can be waited for as usual.
+ */
+export async function soltar(page: Page, suelta: Release, path: string): Promise<void> {
+  const llegada = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(path));
+  await suelta();
+  await (await llegada).finished();
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(() => r(), 0))),
+  );
 }
