@@ -1,11 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, signIn, test } from "./fixtures";
+import { arriba, pagina, pedidos, quieto } from "./teclado";
 
 // Where the focus goes does not depend on the date: the runs on fixed days would only repeat it.
 test.skip(!!process.env.CRM_HOY, "the focus does not depend on the day");
 
-const pagina = (page: Page) => page.locator("main").filter({ visible: true });
-const arriba = (page: Page) => page.getByRole("dialog").last();
 const menu = (page: Page) =>
   page.getByRole("navigation", { name: "Menú" }).filter({ visible: true });
 
@@ -26,6 +25,8 @@ async function pulsar(control: Locator): Promise<void> {
 
 interface CasoDialogo {
   nombre: string;
+  /** "admin" unless told otherwise. */
+  usuario?: string;
   ruta: string;
   /** What the screen needs before the opener shows. */
   preparar?: (page: Page) => Promise<void>;
@@ -33,8 +34,6 @@ interface CasoDialogo {
   abridor: (page: Page) => Locator;
   /** The dialog's own button that closes it. */
   cerrar: string;
-  /** Escape closes it too. */
-  escape: boolean;
 }
 
 const boton = (nombre: string) => (page: Page) =>
@@ -46,77 +45,66 @@ const DIALOGOS: CasoDialogo[] = [
     ruta: "/home",
     abridor: (page) => page.getByRole("button", { name: "Acerca de" }).filter({ visible: true }),
     cerrar: "Cerrar",
-    escape: true,
   },
   {
     nombre: "new group",
     ruta: "/tickets/grupos",
     abridor: boton("Crear Grupo"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "a group's edit",
     ruta: "/tickets/grupos",
     abridor: (page) => pagina(page).getByRole("button", { name: "Editar" }).nth(1),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "support staff",
     ruta: "/tickets/tipo",
     abridor: boton("Editar Personal Soporte"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "cash staff",
     ruta: "/tickets/tipo",
     abridor: boton("Editar Personal Caja"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "new category",
     ruta: "/tickets/categorias",
     abridor: boton("Crear Categoría"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "new cash shift",
     ruta: "/tickets/turnos",
     abridor: boton("Nuevo Turno Caja"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "new plan",
     ruta: "calendario/planificacion",
     abridor: boton("Crear Planificación"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "new activity",
     ruta: "calendario/planificacion",
     abridor: boton("Crear Tareas"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "new marketing ticket",
     ruta: "/marketing/tickets",
     abridor: boton("Nuevo Ticket"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "sales report",
     ruta: "/marketing/pronostico",
     abridor: boton("Reporte Ventas"),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "after-sales history",
@@ -127,44 +115,177 @@ const DIALOGOS: CasoDialogo[] = [
     },
     abridor: (page) => pagina(page).getByRole("button", { name: "Ver Historial" }).first(),
     cerrar: "Cerrar",
-    escape: false,
   },
   {
     nombre: "board settings saved",
     ruta: "/crm/config/tableros",
     abridor: boton("Guardar"),
     cerrar: "OK",
-    escape: true,
+  },
+  {
+    nombre: "a task's observations",
+    usuario: "jsoporte",
+    ruta: "calendario/tareas",
+    preparar: async (page) => {
+      await pagina(page).locator("tbody tr").first().click();
+      await expect(pagina(page).getByRole("article").first()).toBeVisible();
+    },
+    abridor: (page) => pagina(page).getByRole("button", { name: "Observaciones" }).first(),
+    cerrar: "Cerrar",
+  },
+  {
+    nombre: "a report's tickets",
+    ruta: "calendario/reportes",
+    abridor: (page) =>
+      pagina(page)
+        .getByRole("article", { name: "jsoporte" })
+        .getByRole("button")
+        .filter({ hasText: "Tickets Asignados" }),
+    cerrar: "Cerrar",
+  },
+  {
+    nombre: "installation summary",
+    ruta: "/dashboard/clientehistorial",
+    preparar: async (page) => {
+      await pagina(page).getByLabel("RUC, Cliente").fill("1790012345001");
+      await pagina(page).getByRole("button", { name: "Filtrar" }).click();
+      await pagina(page).getByRole("row").nth(1).click();
+    },
+    abridor: (page) =>
+      pagina(page).getByRole("button").filter({ hasText: "Instalación 001-000101" }),
+    cerrar: "Cerrar",
   },
   {
     nombre: "delete a contracted service",
     ruta: "/instalacion/contratados",
     abridor: (page) => pagina(page).getByRole("button", { name: "Eliminar" }).first(),
     cerrar: "NO",
-    escape: false,
   },
 ];
 
-test.describe("the focus comes back to the control that opened a dialog", () => {
+test.describe("Escape closes a dialog as its own button does, and the focus comes back to its opener", () => {
   for (const caso of DIALOGOS) {
-    test(caso.nombre, async ({ page }) => {
-      await signIn(page, "admin");
+    test(caso.nombre, async ({ page, bo }) => {
+      await signIn(page, caso.usuario ?? "admin");
       if (caso.ruta !== "/home") await page.goto("/#" + caso.ruta);
       await caso.preparar?.(page);
       const abridor = caso.abridor(page);
-      const cierres = caso.escape ? ["Escape", caso.cerrar] : [caso.cerrar];
-      for (const cierre of cierres) {
+      const alCerrar: string[][] = [];
+      for (const cierre of [caso.cerrar, "Escape"]) {
         await pulsar(abridor);
         await expect(page.getByRole("dialog")).toBeVisible();
         // The dialog holds the focus while it is open.
         await expect.poll(() => focoEnUnDialogo(page)).toBe(true);
-        if (cierre === "Escape") await page.keyboard.press("Escape");
-        else await pulsar(arriba(page).getByRole("button", { name: cierre, exact: true }).last());
-        await expect(page.getByRole("dialog")).toHaveCount(0);
+        await quieto(bo);
+        alCerrar.push(
+          await pedidos(bo, async () => {
+            if (cierre === "Escape") await page.keyboard.press("Escape");
+            else
+              await pulsar(arriba(page).getByRole("button", { name: cierre, exact: true }).last());
+            await expect(page.getByRole("dialog")).toHaveCount(0);
+          }),
+        );
         await expect(abridor).toBeFocused();
       }
+      expect(alCerrar[1]).toEqual(alCerrar[0]);
     });
   }
+});
+
+/** A dialog of the stack by its title, apart from a picker or a message drawn over it. */
+const dialogoDe = (page: Page, titulo: string) =>
+  page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: titulo }) });
+
+interface CasoControl {
+  nombre: string;
+  ruta: string;
+  /** The page's button that opens the dialog, and the dialog's title unless told otherwise. */
+  abrir: string;
+  titulo?: string;
+  /** Opens the control inside the dialog; gives back what its Escape closes. */
+  control: (dialogo: Locator, page: Page) => Promise<Locator>;
+}
+
+const CONTROLES: CasoControl[] = [
+  {
+    nombre: "an open drop-down",
+    ruta: "/tickets/grupos",
+    abrir: "Crear Grupo",
+    control: async (d, page) => {
+      await d.getByRole("combobox", { name: "Tipo Ticket" }).click();
+      return page.getByRole("listbox");
+    },
+  },
+  {
+    nombre: "the date picker",
+    ruta: "/tickets/turnos",
+    abrir: "Nuevo Turno Caja",
+    titulo: "Nuevo Turno",
+    control: async (d, page) => {
+      await d.getByLabel("Fecha").click();
+      return page.getByRole("dialog").filter({ has: page.getByRole("grid") });
+    },
+  },
+  {
+    nombre: "the activity search's suggestions",
+    ruta: "calendario/planificacion",
+    abrir: "Crear Planificación",
+    control: async (d, page) => {
+      await d.getByRole("combobox", { name: "Tipo" }).click();
+      await page.getByRole("option", { name: "Como Evaluador", exact: true }).click();
+      await d.getByRole("combobox", { name: "Evaluado: Nombre, usuario" }).fill("MCAJA");
+      await d.getByRole("option").first().click();
+      const actividad = d.getByRole("combobox", { name: "Buscar actividad" });
+      await expect(actividad).toBeEnabled();
+      await actividad.fill("a");
+      return d.getByRole("option");
+    },
+  },
+];
+
+test.describe("Escape that a control of the dialog takes closes that control only; the next one closes the dialog", () => {
+  for (const caso of CONTROLES) {
+    test(caso.nombre, async ({ page }) => {
+      await signIn(page, "admin");
+      await page.goto("/#" + caso.ruta);
+      const abridor = pagina(page).getByRole("button", { name: caso.abrir, exact: true });
+      await pulsar(abridor);
+      const dialogo = dialogoDe(page, caso.titulo ?? caso.abrir);
+      const control = await caso.control(dialogo, page);
+      await expect(control.first()).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(control).toHaveCount(0);
+      await expect(dialogo).toBeVisible();
+      await expect.poll(() => focoEnUnDialogo(page)).toBe(true);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(abridor).toBeFocused();
+    });
+  }
+});
+
+test("Escape over a message box closes the message only: the dialog beneath keeps what was typed", async ({
+  page,
+}) => {
+  await signIn(page, "admin");
+  await page.goto("/#/tickets/grupos");
+  await pulsar(pagina(page).getByRole("button", { name: "Crear Grupo", exact: true }));
+  const crear = dialogoDe(page, "Crear Grupo");
+  await crear.getByRole("combobox", { name: "Tipo Ticket" }).click();
+  await page.getByRole("option", { name: "Caja", exact: true }).click();
+  await crear.getByLabel("Nombre del Grupo").pressSequentially("caja norte");
+  const guardar = crear.getByRole("button", { name: "Guardar" });
+  await pulsar(guardar);
+  const mensaje = page.getByRole("dialog").filter({
+    hasText: "Debe seleccionar las oficinas para el grupo",
+  });
+  await expect(mensaje).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(mensaje).toHaveCount(0);
+  await expect(crear).toBeVisible();
+  await expect(crear.getByLabel("Nombre del Grupo")).toHaveValue("CAJA NORTE");
+  await expect(crear.getByRole("combobox", { name: "Tipo Ticket" })).toContainText("Caja");
+  await expect(guardar).toBeFocused();
 });
 
 test("a dialog whose opener is drawn anew while it is open gives the focus to the new one", async ({

@@ -50,7 +50,7 @@ export async function quieto(bo: Backoffice): Promise<void> {
 }
 
 /** The paths of the requests that `accion` sends, once the screen has settled. */
-async function pedidos(bo: Backoffice, accion: () => Promise<void>) {
+export async function pedidos(bo: Backoffice, accion: () => Promise<void>) {
   const antes = bo.journal.length;
   await accion();
   await quieto(bo);
@@ -87,7 +87,8 @@ async function tabHastaLaLista(page: Page, fila: Locator): Promise<void> {
  * Opens the row with a click, and then with the keyboard alone: Tab from the control before the
  * list enters it at the row that had the focus last (the clicked one) and at no other element of
  * the list first, Home and Down reach the row again, Enter opens the same as the click (the same
- * requests reach the service), and closing gives the focus back to that row. Nothing shown, on
+ * requests reach the service), and closing gives the focus back to that row; what opened in a
+ * dialog closes on Escape as with its own button, with the same requests. Nothing shown, on
  * the screen or in what opened, reacts to a click without taking the keyboard.
  */
 export async function probarLista(page: Page, bo: Backoffice, caso: CasoLista) {
@@ -105,7 +106,11 @@ export async function probarLista(page: Page, bo: Backoffice, caso: CasoLista) {
     await expect(caso.abierto(page)).toBeVisible();
   });
   expect(await page.evaluate(soloRaton)).toEqual([]);
-  await cerrarLoAbierto(page, caso);
+  const esDialogo = await caso
+    .abierto(page)
+    .first()
+    .evaluate((el) => el.closest("[role=dialog]") !== null);
+  const alCerrar = await pedidos(bo, () => cerrarLoAbierto(page, caso));
 
   await (caso.antes?.(page) ?? arriba(page)).focus();
   await tabHastaLaLista(page, filas.first());
@@ -119,7 +124,14 @@ export async function probarLista(page: Page, bo: Backoffice, caso: CasoLista) {
     await expect(caso.abierto(page)).toBeVisible();
   });
   expect(porTeclado).toEqual(porClic);
-  await cerrarLoAbierto(page, caso);
+  if (esDialogo) {
+    // Escape, the keyboard's Back, closes a dialog as its own button does.
+    const conEscape = await pedidos(bo, async () => {
+      await page.keyboard.press("Escape");
+      await expect(caso.abierto(page)).toBeHidden();
+    });
+    expect(conEscape).toEqual(alCerrar);
+  } else await cerrarLoAbierto(page, caso);
   await expect(filas.nth(n)).toBeFocused();
 }
 

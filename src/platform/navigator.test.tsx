@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider } from "@mui/material/styles";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Suspense, use, useEffect, useState, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator, NavigatorView } from "./navigator";
@@ -99,18 +99,21 @@ function PaginaLista({ abrir }: { abrir: () => void }) {
 }
 
 /** A dialog with its title, a control that opens another dialog, and its own close. */
-function dialogo(titulo: string, otro?: () => void) {
+function dialogo(titulo: string, otro?: () => void, dismissible?: boolean) {
   let cerrar = () => {};
-  void appNavigator.showDialog((close) => {
-    cerrar = close;
-    return (
-      <>
-        <h2>{titulo}</h2>
-        {otro && <button onClick={otro}>Otro</button>}
-        <button onClick={() => close()}>Cerrar {titulo}</button>
-      </>
-    );
-  });
+  void appNavigator.showDialog(
+    (close) => {
+      cerrar = close;
+      return (
+        <>
+          <h2>{titulo}</h2>
+          {otro && <button onClick={otro}>Otro</button>}
+          <button onClick={() => close()}>Cerrar {titulo}</button>
+        </>
+      );
+    },
+    { dismissible },
+  );
   return () => act(async () => cerrar());
 }
 
@@ -183,4 +186,66 @@ describe("the focus follows the stack", () => {
     await act(async () => appNavigator.back());
     expect(document.activeElement).toBe(boton("Abrir"));
   });
+});
+
+describe("Escape, the keyboard's Back", () => {
+  afterEach(() => {
+    pages["/"] = <p>Ingreso</p>;
+  });
+
+  const escape = () =>
+    act(async () => {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    });
+
+  it.each([true, false])(
+    "closes the top dialog only (a tap outside may close them: %s)",
+    async (dismissible) => {
+      montarLista(() =>
+        dialogo("Primero", () => void dialogo("Segundo", undefined, dismissible), dismissible),
+      );
+      await pulsar("Abrir");
+      await pulsar("Otro");
+      await screen.findByText("Segundo");
+      expect(appNavigator.depth).toBe(3);
+      await escape();
+      expect(appNavigator.depth).toBe(2);
+      expect(screen.queryByText("Segundo")).toBeNull();
+      expect(document.activeElement).toBe(boton("Otro"));
+      await escape();
+      expect(appNavigator.depth).toBe(1);
+      expect(document.activeElement).toBe(boton("Abrir"));
+    },
+  );
+
+  it("pops no page: neither one alone nor one pushed above a dialog", async () => {
+    montarLista(() => dialogo("Primero", () => void appNavigator.push("/home")));
+    await pulsar("Filtrar");
+    await escape();
+    expect(appNavigator.depth).toBe(1);
+    await pulsar("Abrir");
+    await pulsar("Otro");
+    expect(visible("Bienvenido")).toBe(true);
+    await escape();
+    expect(appNavigator.depth).toBe(3);
+    expect(visible("Bienvenido")).toBe(true);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])(
+    "leaves a tap outside to close only a dialog that lets it (%s)",
+    async (dismissible, depth) => {
+      montarLista(() => dialogo("Primero", undefined, dismissible));
+      await pulsar("Abrir");
+      const fondo = (await screen.findByText("Primero")).closest(".MuiDialog-container");
+      if (!fondo) throw new Error("sin fondo");
+      await act(async () => {
+        fireEvent.mouseDown(fondo);
+        fireEvent.click(fondo);
+      });
+      expect(appNavigator.depth).toBe(depth);
+    },
+  );
 });

@@ -46,7 +46,7 @@ const cargarFundido = () =>
 const Dialog = lazy(cargarDialogo);
 
 export interface DialogOptions {
-  /** A tap outside or Escape closes the dialog (the default). */
+  /** A tap outside closes the dialog (the default). Escape closes every dialog, as Back does. */
   dismissible?: boolean;
   maxWidth?: DialogProps["maxWidth"];
   fullWidth?: boolean;
@@ -236,6 +236,14 @@ class StackNavigator {
   /** The Back action of the browser. */
   back(): void {
     if (this.entries.length > 1) this.pop();
+  }
+
+  /**
+   * Escape in a dialog, the keyboard's Back: it does what Back does, and only while that dialog
+   * is the top entry, so that it never pops a page or an entry below.
+   */
+  closeRequest(key: number): void {
+    if (this.entries.at(-1)?.key === key) this.back();
   }
 
   private set(entries: Entry[]): void {
@@ -478,7 +486,12 @@ export function NavigatorView({ follow }: { follow: () => boolean }) {
                 // The stack gives the focus back as the entry settles (see useFocoDeLaPila).
                 disableRestoreFocus
                 {...marcaEntrada(entry.key)}
-                onClose={dismissible ? () => appNavigator.remove(entry.key) : undefined}
+                // A control that takes Escape first (a drop-down, the date picker, a suggestion
+                // list) keeps it: the dialog hears it only when it is the top modal.
+                onClose={(_event, reason) => {
+                  if (reason === "escapeKeyDown") appNavigator.closeRequest(entry.key);
+                  else if (dismissible) appNavigator.remove(entry.key);
+                }}
                 {...dialogProps}
               >
                 {entry.element}
