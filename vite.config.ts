@@ -107,6 +107,7 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "backoffice/**/*.test.ts"],
-    testTimeout: 15000,
+    // A guard against a test that hangs, not a measure: a loaded machine may be slow.
+    testTimeout: 30_000,
   },
 });
