@@ -71,11 +71,12 @@ test.describe("generated tickets", () => {
     const antes = await contador.textContent();
     await expect(contador).not.toHaveText(antes ?? "", { timeout: 3000 });
 
-    bo.addFault({ path: GENERADOS, status: 200, body: [], delayMs: 700, times: 1 });
+    const suelta = bo.hold({ path: GENERADOS, status: 200, body: [], times: 1 });
     await elegir(pagina(page), page, "Tipo Ticket", "Caja");
     await elegir(pagina(page), page, "Estado Ticket", "Todos");
     await pagina(page).getByRole("button", { name: "Filtrar" }).click();
     await expect(pagina(page).getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await suelta();
     await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
     await expect(pagina(page).getByRole("button", { name: "Filtrar" })).toBeEnabled();
     expect(requests(bo, GENERADOS).at(-1)?.path).toBe(
@@ -279,15 +280,15 @@ test.describe("ticket review", () => {
     await expect(segundos).toHaveValue("7");
     await segundos.fill("");
 
-    bo.addFault({
+    const suelta = bo.hold({
       path: "/ticket/editar/pago/tiempo/retraso/",
-      delayMs: 600,
       status: 200,
       body: "OK",
       times: 1,
     });
     await modal.getByRole("button", { name: "Aprobar Retraso" }).click();
     await expect(modal.getByRole("button", { name: "Rechazar Retraso" })).toBeDisabled();
+    await suelta();
     await expect(mensaje(page)).toContainText("Datos Guardados con éxito.");
     const puts = requests(bo, "/ticket/editar/pago/tiempo/retraso/");
     expect(puts.map((r) => r.body)).toEqual([
@@ -346,10 +347,11 @@ test.describe("tickets by employee", () => {
     await expect(peso.getByRole("row", { name: /^TOTAL/ })).toBeVisible();
     await peso.getByRole("button", { name: "Cerrar" }).click();
 
-    bo.addFault({ path: "/ticket/codigo/", delayMs: 700, times: 1, status: 200, body: [] });
+    const suelta = bo.hold({ path: "/ticket/codigo/", times: 1, status: 200, body: [] });
     await pagina(page).getByLabel("# Ticket").fill("S-00");
     await pagina(page).getByRole("button", { name: "Buscar" }).click();
     await expect(pagina(page).getByRole("button", { name: "Buscando ..." })).toBeDisabled();
+    await suelta();
     await expect(pagina(page).getByText("No hay datos")).toBeVisible();
     await expect
       .poll(() => requests(bo, "/ticket/codigo/")[0]?.path)

@@ -45,10 +45,9 @@ test.describe("ticket intake", () => {
     expect(first[0]?.headers).toMatchObject({ usuario: "admin", app: "crm" });
     expect(first[0]?.headers.sesion).toBeTruthy();
 
-    bo.addFault({
+    const suelta = bo.hold({
       path: SEARCH,
       status: 200,
-      delayMs: 600,
       times: 1,
       body: [
         { ...HIT, periodo: "ENERO", total: "20.00", codPichincha: "P-1" },
@@ -59,6 +58,7 @@ test.describe("ticket intake", () => {
     await page.getByLabel("C.I, Cliente, IP").fill("Juan Pérez");
     await page.getByRole("button", { name: "Filtrar" }).click();
     await expect(page.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await suelta();
     await expect(page.getByRole("button", { name: "Filtrar" })).toBeEnabled();
     expect(requests(bo, SEARCH).at(-1)?.path).toBe(SEARCH + "Juan%20P%C3%A9rez");
 

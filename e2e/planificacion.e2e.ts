@@ -40,9 +40,6 @@ test.describe("work plan list", () => {
       .poll(() => requests(bo, "/calendario/evaluacion/pedientes/evaluar").length)
       .toBe(1);
     await expect.poll(() => requests(bo, "/calendario/sucursal").length).toBe(1);
-    await page.screenshot({ path: "/tmp/plan-lista-1280.png", fullPage: true });
-    await page.setViewportSize({ width: 390, height: 800 });
-    await page.screenshot({ path: "/tmp/plan-lista-390.png", fullPage: true });
   });
 });
 
@@ -109,7 +106,8 @@ test.describe("pending evaluations", () => {
   });
 
   test("a check not yet answered, or failed, lets plans be created", async ({ page, bo }) => {
-    bo.addFault({ path: "/calendario/evaluacion/pedientes/evaluar", delayMs: 4000 });
+    // Never answered while the test runs: the fixture lets it go at the end.
+    bo.hold({ path: "/calendario/evaluacion/pedientes/evaluar" });
     await abrir(page, "jsoporte");
     await page.getByRole("button", { name: "Crear Planificación" }).click();
     await expect(dialogo(page, "Crear Planificación")).toBeVisible();

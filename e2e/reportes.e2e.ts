@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { AHORA, expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, soltar, test } from "./fixtures";
 
 const R = "/calendario/evaluacion/reporte/";
 
@@ -110,11 +110,12 @@ test.describe("evaluation reports", () => {
     bo,
   }) => {
     await signIn(page, "admin");
-    bo.addFault({ path: R + "usuarios/calificacion/", delayMs: 2500, times: 1 });
+    const apertura = R + "usuarios/calificacion/0/0/FFFFFF/";
+    const suelta = bo.hold({ path: R + "usuarios/calificacion/", times: 1 });
     let llegoLaApertura = false;
-    const apertura = page
-      .waitForResponse((r) => r.url().includes(R + "usuarios/calificacion/0/0/FFFFFF/"))
-      .then(() => (llegoLaApertura = true));
+    page.on("response", (r) => {
+      if (r.url().includes(apertura)) llegoLaApertura = true;
+    });
     await page.goto("/#calendario/reportes");
     const p = pagina(page);
     const filtrar = p.getByRole("button", { name: "Filtrar" });
@@ -126,8 +127,7 @@ test.describe("evaluation reports", () => {
     expect(llegoLaApertura).toBe(false);
 
     // The opening's answer, every card of the company, arrives and is dropped.
-    await apertura;
-    await page.waitForTimeout(300);
+    await soltar(page, suelta, apertura);
     await expect(p.getByRole("article")).toHaveCount(1);
     await expect(p.getByRole("article", { name: "jsoporte" })).toBeVisible();
     await expect(filtrar).toBeEnabled();
@@ -220,10 +220,11 @@ test.describe("evaluation reports", () => {
     }
 
     // Another type shown mid-download reads "Descargando ...".
-    bo.addFault({ path: "/calendario/planificacion/reporte/excel/", delayMs: 1500, times: 1 });
+    const suelta = bo.hold({ path: "/calendario/planificacion/reporte/excel/", times: 1 });
     await boton.click();
     await elegir(p, page, "Tipo Reporte", "Empleado");
     await expect(p.getByRole("button", { name: "Descargando ..." })).toBeDisabled();
+    await suelta();
     await expect(p.getByRole("button", { name: "Descargar Excel" })).toBeEnabled();
 
     // A refused press after a successful one saves nothing.

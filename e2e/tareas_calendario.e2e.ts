@@ -53,9 +53,10 @@ test.describe("task calendar", () => {
     await page.getByRole("option", { name: "EMPRESA" }).click();
     expect(requests(bo, LISTA)).toHaveLength(1);
 
-    bo.addFault({ path: LISTA, delayMs: 600, times: 1, status: 200, body: [] });
+    const suelta = bo.hold({ path: LISTA, times: 1, status: 200, body: [] });
     await pagina(page).getByRole("button", { name: "Filtrar" }).click();
     await expect(pagina(page).getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await suelta();
     await expect(pagina(page).getByText("No hay datos disponibles")).toBeVisible();
     expect(requests(bo, LISTA).at(-1)?.path).toBe(
       `${LISTA}0/lsinfoto/evaluador/Karina%20L%C3%B3pez/${semana}`,

@@ -66,14 +66,18 @@ test.describe("task detail", () => {
     expect(docx.suggestedFilename()).toBe("doc812.docx");
     await expect(page.getByText("Descargando Archivo...")).toBeHidden();
 
-    // Closed during the wait: nothing is saved.
+    // Closed during the wait: nothing is saved. The page's clock stands still until the detail
+    // is closed, so the one-second wait cannot end first however slow the machine.
     let descargas = 0;
     page.on("download", () => descargas++);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await detalle.getByRole("button", { name: "doc812.txt" }).click();
     await page.goBack();
     await page.goBack();
     await expect(detalle).toBeHidden();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
+    await page.clock.resume();
+    await page.waitForTimeout(500);
     expect(descargas).toBe(0);
   });
 
@@ -112,14 +116,14 @@ test.describe("pause and finish", () => {
     expect(requests(bo, "/calendario/solucionar/")).toEqual([]);
 
     await pausa.getByLabel("% Avance").fill("007");
-    bo.addFault({
+    const suelta = bo.hold({
       path: "/calendario/solucionar/dia",
-      delayMs: 500,
       times: 1,
       status: 400,
       body: { message: "La tarea no está iniciada" },
     });
     await pausa.getByRole("button", { name: "Guardar" }).dblclick();
+    await suelta();
     const error = dialogo(page, "Error");
     await expect(error).toContainText("La tarea no está iniciada");
     await error.getByRole("button", { name: "OK" }).click();

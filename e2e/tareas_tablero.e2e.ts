@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AHORA, expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, soltar, test } from "./fixtures";
 
 const LISTA = "/calendario/tareas/usuarios/";
 const SEMANA = "/calendario/tareas/usuario/";
@@ -58,11 +58,12 @@ test.describe("progress panel", () => {
 
     const adelante = pagina(page).getByRole("button", { name: "Semana siguiente" });
     const atras = pagina(page).getByRole("button", { name: "Semana anterior" });
-    bo.addFault({ path: SEMANA, delayMs: 800, times: 1, status: 200, body: {} });
+    const suelta = bo.hold({ path: SEMANA, times: 1, status: 200, body: {} });
     await adelante.click();
     await expect(adelante).toBeDisabled();
     await expect(atras).toBeDisabled();
     await expect(pagina(page).getByRole("progressbar", { name: "Cargando semana" })).toBeVisible();
+    await suelta();
     await expect(desde).toHaveValue("20/05/2024");
     await expect(hasta).toHaveValue("26/05/2024");
     await expect(adelante).toBeEnabled();
@@ -111,7 +112,7 @@ test.describe("progress panel", () => {
     // The opening load answers late: the move made meanwhile is what stays shown.
     await pagina(page).getByRole("button", { name: "Regresar" }).click();
     const actual = `${SEMANA}jsoporte/${ruta(lunes)}/`;
-    bo.addFault({ path: actual, delayMs: 1500, times: 1 });
+    const suelta = bo.hold({ path: actual, times: 1 });
     await pagina(page).locator("tbody tr").first().click();
     await pagina(page).getByRole("button", { name: "Semana siguiente" }).click();
     await expect(pagina(page).getByLabel("Desde")).toHaveValue(
@@ -120,7 +121,7 @@ test.describe("progress panel", () => {
     await expect(
       pagina(page).getByText("Lunes " + ruta(masDias(lunes, 7)).split("-").reverse().join("-")),
     ).toBeVisible();
-    await page.waitForTimeout(1600);
+    await soltar(page, suelta, actual);
     await expect(tarjeta(page, 801)).toHaveCount(0);
   });
 });
