@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Backoffice } from "../backoffice/core";
 import { fijarAhora } from "../backoffice/reloj";
-import { expect, requests, signIn, test } from "./fixtures";
+import { expect, requests, signIn, soltar, test } from "./fixtures";
 
 const JULIO_2026 = new Date(2026, 6, 15, 10);
 const RANKING = "/comision/ventas/ranking/";
@@ -57,12 +57,11 @@ test.describe("commission ranking", () => {
     await expect(filas(main).nth(2).locator("td").nth(6)).toHaveText("1.0");
     await expect(filas(main).nth(3).locator("td").nth(6)).toHaveText("1200.0");
 
-    await page.screenshot({ path: "/tmp/comisiones-ranking.png", fullPage: true });
-
-    bo.addFault({ path: RANKING, delayMs: 800, times: 1 });
+    const suelta = bo.hold({ path: RANKING, times: 1 });
     await tickMeses(page, main, ["Julio", "Diciembre", "Enero", "Marzo"]);
     await main.getByRole("button", { name: "Filtrar" }).click();
     await expect(main.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await suelta();
     await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
     expect(rutas(bo, RANKING).at(-1)).toBe(RANKING + "1/2026/1,3,12");
 
@@ -180,7 +179,6 @@ test.describe("my commissions", () => {
     ]);
     await expect(main.getByRole("img", { name: "Meta cumplida" })).toHaveCount(1);
     await expect(main.getByRole("img", { name: "Meta pendiente" })).toHaveCount(2);
-    await page.screenshot({ path: "/tmp/mis-comisiones.png", fullPage: true });
 
     await filas(main).first().click();
     const detalle = dialogo(page, "Detalle Comisión entre 2026-07-01 y 2026-07-10");
@@ -197,7 +195,6 @@ test.describe("my commissions", () => {
     await expect
       .poll(() => rutas(bo, "/comision/ventas/detalle/"))
       .toEqual(["/comision/ventas/detalle/lsinfoto/01-07-2026/10-07-2026"]);
-    await page.screenshot({ path: "/tmp/mis-comisiones-detalle.png" });
     await detalle.getByRole("button", { name: "Cerrar" }).click();
 
     bo.addFault({ path: PARAMETROS, status: 403, body: { message: "no" }, times: 1 });
@@ -276,7 +273,6 @@ test.describe("sales forecast", () => {
     await expect(main.getByRole("table", { name: "Pronóstico de la empresa" })).toContainText(
       "Pron. EMPRESA190180",
     );
-    await page.screenshot({ path: "/tmp/pronostico.png", fullPage: true });
     // The y axis ends at the largest figure: February's 55 of this year stands at its top.
     // Read again until the chart stands: it may still be drawing itself in.
     const marcas = main.locator(".MuiLineChart-mark");
@@ -300,9 +296,10 @@ test.describe("sales forecast", () => {
     await expect(main.getByText("Ventas 2023", { exact: true })).toHaveCount(2);
     expect(rutas(bo, PRONOSTICO)).toHaveLength(2);
 
-    bo.addFault({ path: PRONOSTICO + "1/", delayMs: 600, times: 1 });
+    const suelta = bo.hold({ path: PRONOSTICO + "1/", times: 1 });
     await main.getByRole("button", { name: "Filtrar" }).click();
     await expect(main.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await suelta();
     await expect(main.getByRole("button", { name: "Filtrar" })).toBeEnabled();
     await expect
       .poll(() => rutas(bo, PRONOSTICO).slice(2).sort())
@@ -476,7 +473,6 @@ test.describe("marketing reports", () => {
       .toEqual(["/ticket/ubicacion/provincias"]);
     await expect.poll(() => rutas(bo, "/comision/reporte/planes").length).toBe(1);
     expect(paginas(bo)).toEqual([`${CLIENTES}0/0/0/0/0/null/null/null/${MES}/0/20`]);
-    await page.screenshot({ path: "/tmp/reportes.png", fullPage: true });
     await alFinal(page);
     await expect
       .poll(() => paginas(bo).at(-1))
@@ -533,13 +529,14 @@ test.describe("marketing reports", () => {
   test("saves the shown report's workbook, and nothing for a refused one", async ({ page, bo }) => {
     await abrir(page, "admin", "/marketing/reportes");
     await expect(lista(page).getByRole("row").first()).toBeVisible();
-    bo.addFault({ path: CLIENTES + "excel/", delayMs: 500, times: 1 });
+    const suelta = bo.hold({ path: CLIENTES + "excel/", times: 1 });
     const boton = pagina(page).getByRole("button", { name: "Descargar Excel" });
     const [descarga] = await Promise.all([
       page.waitForEvent("download"),
       (async () => {
         await boton.click();
         await expect(pagina(page).getByRole("button", { name: "Descargando ..." })).toBeDisabled();
+        await suelta();
       })(),
     ]);
     expect(descarga.suggestedFilename()).toBe("reporte.xlsx");
@@ -559,13 +556,13 @@ test.describe("marketing reports", () => {
   test("Filtrar during a delayed page shows only the new filter's rows", async ({ page, bo }) => {
     await abrir(page, "admin", "/marketing/reportes");
     await expect(lista(page).getByRole("row").first()).toBeVisible();
-    bo.addFault({ path: `${CLIENTES}0/`, delayMs: 1500, times: 1 });
+    const suelta = bo.hold({ path: `${CLIENTES}0/`, times: 1 });
     await alFinal(page);
     await expect.poll(() => paginas(bo).length).toBe(2);
     await elegir(page, "Sucursal", "MANTA");
     await pagina(page).getByRole("button", { name: "Filtrar" }).click();
     await expect(lista(page).getByRole("row")).toHaveCount(13);
-    await page.waitForTimeout(1600);
+    await soltar(page, suelta, `${CLIENTES}0/`);
     await expect(lista(page).getByRole("row")).toHaveCount(13);
     await expect(lista(page).getByRole("row").filter({ hasText: "MATRIZ QUITO" })).toHaveCount(0);
     expect(paginas(bo).filter((r) => r.startsWith(`${CLIENTES}5/`))).toEqual([

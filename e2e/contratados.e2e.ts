@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Backoffice } from "../backoffice/core";
 import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
-import { AHORA, expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, soltar, test } from "./fixtures";
 
 const LISTA = "/servicio/contratado/filtrar/";
 
@@ -131,9 +131,10 @@ test.describe("contracted services list", () => {
     await expect(page.getByLabel("Desde")).toHaveValue(dd(AHORA));
 
     const paginas = await page.locator("main").count();
-    bo.addFault({ path: "/preinstalacion/eliminar", delayMs: 500, times: 1 });
+    const suelta = bo.hold({ path: "/preinstalacion/eliminar", times: 1 });
     await fila.getByRole("button", { name: "Eliminar" }).click();
     await mensaje(page).getByRole("button", { name: "SI" }).dblclick();
+    await suelta();
     await expect(page.locator("main")).toHaveCount(paginas + 1);
     const borrados = requests(bo, "/preinstalacion/eliminar");
     expect(borrados).toHaveLength(1);
@@ -177,12 +178,12 @@ test.describe("contracted services list", () => {
   }) => {
     await openList(page);
     await expect(lista(page).getByText("MARÍA JOSÉ ANDRADE")).toBeVisible();
-    bo.addFault({ path: LISTA, delayMs: 1500, times: 1 });
+    const suelta = bo.hold({ path: LISTA, times: 1 });
     await filtrar(page);
     await choose(page, "Sucursal", "CUENCA CENTRO");
     await filtrar(page);
     await expect(lista(page).getByText("LUCÍA FERNANDA OCHOA")).toBeVisible();
-    await page.waitForTimeout(1700);
+    await soltar(page, suelta, LISTA);
     await expect(lista(page).getByText("MARÍA JOSÉ ANDRADE")).toHaveCount(0);
     await expect(lista(page).locator("tbody tr")).toHaveCount(3);
 

@@ -41,9 +41,10 @@ test.describe("customer search", () => {
     await page.waitForTimeout(300);
     expect(requests(bo, BUSQUEDA)).toHaveLength(0);
 
-    bo.addFault({ path: BUSQUEDA, delayMs: 500, times: 1, status: 200, body: [] });
+    const suelta = bo.hold({ path: BUSQUEDA, times: 1, status: 200, body: [] });
     await pagina(page).getByRole("button", { name: "Filtrar" }).click();
     await expect(pagina(page).getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await suelta();
     await expect(pagina(page).getByRole("button", { name: "Filtrar" })).toBeEnabled();
     const [enviada] = requests(bo, BUSQUEDA);
     expect(enviada?.path).toBe("/crm/cliente/P%C3%A9rez%20%2F%202");
@@ -84,7 +85,6 @@ test.describe("customer search", () => {
     await buscar(page, "");
     await expect.poll(() => requests(bo, BUSQUEDA).at(-1)?.path).toBe("/crm/cliente/");
     await expect(pagina(page).getByRole("row").filter({ hasText: "ÑANDÚ" })).toContainText("null");
-    await page.screenshot({ path: "/tmp/crm-busqueda.png" });
   });
   test("failures: the bar over a kept form, an unreachable service, dots only", async ({
     page,
@@ -150,9 +150,8 @@ test.describe("customer data form", () => {
       .toEqual(["/crm/cliente/instalaciones/7101"]);
 
     // A new province clears canton and parish at once, before its cantons arrive.
-    bo.addFault({
+    const suelta = bo.hold({
       path: "/contratar/promocion/ubicacion/9",
-      delayMs: 800,
       times: 1,
       status: 200,
       body: [],
@@ -160,6 +159,7 @@ test.describe("customer data form", () => {
     await elegir(vista, page, "Provincia", "GUAYAS");
     await expect(vista.getByRole("combobox", { name: "Cantón" })).toContainText("Seleccione");
     await expect(vista.getByRole("combobox", { name: "Parroquia" })).toContainText("Seleccione");
+    await suelta();
 
     const celular = vista.getByLabel("Celular");
     await celular.fill("");
@@ -181,9 +181,6 @@ test.describe("customer data form", () => {
       await expect(tarjeta).toContainText(estado ?? "");
       await expect(tarjeta.locator(`[data-marca="${marca}"]`)).toHaveCount(1);
     }
-    await page.screenshot({ path: "/tmp/crm-datos.png", fullPage: true });
-    await page.setViewportSize({ width: 390, height: 800 });
-    await page.screenshot({ path: "/tmp/crm-datos-390.png", fullPage: true });
   });
   test("a failed province read offers Reintentar, one read per press", async ({ page, bo }) => {
     const PROVINCIAS = "/contratar/promocion/ubicacion/provincias";
@@ -279,7 +276,6 @@ test.describe("customer state board", () => {
       pagina(page).locator("[data-carta]").filter({ hasText: "ZAMBRANO LÓPEZ PEDRO" }),
     ).toHaveCount(2);
     expect(bo.journal.filter((e) => e.area === "crm" && e.method !== "GET")).toEqual([]);
-    await page.screenshot({ path: "/tmp/crm-tablero.png" });
   });
 
   test("a page that leaves nothing to scroll asks the next on its own", async ({ page, bo }) => {
@@ -335,7 +331,7 @@ test.describe("board settings", () => {
     page,
     bo,
   }) => {
-    bo.addFault({ path: ESTADOS + "M", delayMs: 1200, times: 1 });
+    const suelta = bo.hold({ path: ESTADOS + "M", times: 1 });
     await abrir(page, "/crm/config/tableros");
     await expect(pagina(page).getByText("Configuraciones de Tableros")).toBeVisible();
     await expect(pagina(page).getByRole("combobox", { name: "Tipo Tablero" })).toContainText(
@@ -345,7 +341,7 @@ test.describe("board settings", () => {
     await expect
       .poll(async () => await nombres(page))
       .toEqual(["Reportado", "En diagnóstico", "Visita técnica", "Resuelto"]);
-    await page.waitForTimeout(1300);
+    await soltar(page, suelta, ESTADOS + "M");
     expect(await nombres(page)).toEqual([
       "Reportado",
       "En diagnóstico",
@@ -409,7 +405,6 @@ test.describe("board settings", () => {
       ]),
     );
     await mensaje.getByRole("button", { name: "OK" }).click();
-    await page.screenshot({ path: "/tmp/crm-config.png" });
 
     await page.goto("/#/crm/personas");
     await expect(pagina(page).locator("h3")).toHaveText([
@@ -442,11 +437,12 @@ test.describe("installation summary", () => {
   }
 
   test("rings by group with legends and totals, tables on request", async ({ page, bo }) => {
-    bo.addFault({ path: "/crm/cliente/resumen/7101/8101", delayMs: 700, times: 1 });
+    const suelta = bo.hold({ path: "/crm/cliente/resumen/7101/8101", times: 1 });
     await abrirResumen(page, "1790012345001", "001-000101");
     const dialogo = resumen(page);
     await expect(dialogo.locator("[data-total]")).toHaveText("0");
     await expect(dialogo.getByRole("button", { name: "Ver Datos" })).toBeDisabled();
+    await suelta();
     await expect(dialogo.getByText("Soportes", { exact: true }).last()).toBeVisible();
     await expect(dialogo.locator("[data-total]")).toHaveText("7");
     const [pedido] = requests(bo, "/crm/cliente/resumen/");
@@ -461,7 +457,6 @@ test.describe("installation summary", () => {
     const rellenos = await arcos.evaluateAll((es) => es.map((e) => e.getAttribute("fill")));
     expect(rellenos).toEqual([colores[0], colores[2]]);
     await expect(dialogo.locator(".MuiPieChart-arcLabel")).toHaveText(["2", "5"]);
-    await page.screenshot({ path: "/tmp/crm-resumen.png" });
 
     await menu(page, "Suspensiones").click();
     await expect(dialogo.locator("[data-leyenda]")).toHaveText([
@@ -495,7 +490,6 @@ test.describe("installation summary", () => {
     expect(requests(bo, "/crm/cliente/resumen/estado/").map((r) => r.path)).toEqual([
       "/crm/cliente/resumen/estado/7101/8101",
     ]);
-    await page.screenshot({ path: "/tmp/crm-estados.png" });
 
     await dialogo.getByRole("button", { name: "Cerrar" }).click();
     await expect(resumen(page)).toHaveCount(0);
@@ -522,7 +516,7 @@ test.describe("installation summary", () => {
     const LISTA = "/crm/factura/venta/7101/8101/";
     await expect(dialogo.locator("[data-total]")).toHaveText("3");
     // The first date's answer comes late; the second is chosen meanwhile and wins.
-    bo.addFault({ path: LISTA, delayMs: 1200, times: 1 });
+    const suelta = bo.hold({ path: LISTA, times: 1 });
     await dialogo.getByRole("button", { name: "Ver Datos" }).click();
     const filas = dialogo.getByRole("row");
     await expect.poll(() => requests(bo, LISTA).length).toBe(1);
@@ -535,7 +529,7 @@ test.describe("installation summary", () => {
     await page.getByRole("option", { name: fechas[1] ?? "", exact: true }).click();
     await expect(filas).toHaveCount(2);
     await expect(filas.nth(1).getByRole("cell").nth(2)).toHaveText("001-002-000187");
-    await page.waitForTimeout(1300);
+    await soltar(page, suelta, LISTA + primera);
     await expect(filas).toHaveCount(2);
 
     await dialogo.getByRole("combobox", { name: "Fecha" }).click();
@@ -577,7 +571,6 @@ test.describe("installation summary", () => {
       "Emisión de la factura por servicios de Internet Nro. 001-002-000123",
     );
     await factura.getByLabel("Autorización").fill("escrito a mano");
-    await page.screenshot({ path: "/tmp/crm-factura.png" });
     await factura.getByRole("button", { name: "Cerrar" }).click();
     await pulsarLargo(page, filas.nth(1));
     await expect(factura.getByLabel("Autorización")).toHaveValue(
@@ -604,7 +597,6 @@ test.describe("installation summary", () => {
     expect(requests(bo, "/crm/orden/trabajo/detalle/").at(-1)?.path).toBe(
       "/crm/orden/trabajo/detalle/7101/6102",
     );
-    await page.screenshot({ path: "/tmp/crm-orden.png" });
   });
 
   test("a failed summary shows empty rings; absent dates, changes without rows, a failed detail", async ({
@@ -669,10 +661,8 @@ test.describe("installation summary", () => {
     await page.setViewportSize({ width: 390, height: 800 });
     await pagina(page).getByText("Instalación 005-000501").click();
     await expect(resumen(page).locator("[data-total]")).toHaveText("1");
-    await page.screenshot({ path: "/tmp/crm-resumen-390.png" });
     await menu(page, "Estados del Servicio").click();
     await expect(resumen(page).locator("[data-puntos]")).toHaveAttribute("data-puntos", "3");
     await resumen(page).locator("[data-puntos]").scrollIntoViewIfNeeded();
-    await page.screenshot({ path: "/tmp/crm-estados-390.png" });
   });
 });

@@ -47,18 +47,20 @@ test.describe("after-sales customers", () => {
     page,
     bo,
   }) => {
-    bo.addFault({ path: SEARCH, delayMs: 700, times: 1 });
+    const primera = bo.hold({ path: SEARCH, times: 1 });
     await abrir(page);
     await expect(page.getByRole("progressbar", { name: "Cargando" })).toBeVisible();
     await expect(campo(page)).toHaveValue("");
     await expect.poll(() => rutas(bo, SEARCH)).toEqual(["FFFFFF"]);
+    await primera();
     await expect(filas(page).first()).toContainText("COMERCIAL ANDINA");
 
     await campo(page).fill("1712345678");
     expect(rutas(bo, SEARCH)).toEqual(["FFFFFF"]);
-    bo.addFault({ path: SEARCH, delayMs: 600, times: 1 });
+    const segunda = bo.hold({ path: SEARCH, times: 1 });
     await filtrar(page).click();
     await expect(page.getByRole("button", { name: "Filtrando ..." })).toBeDisabled();
+    await segunda();
     await expect(filas(page)).toHaveCount(2);
     await expect(filas(page).first()).toContainText("MORALES PEÑAHERRERA JOSÉ LUIS");
     await expect(filtrar(page)).toBeEnabled();

@@ -123,8 +123,9 @@ test.describe("pre-installation wizard", () => {
     await attach(page, "Cargar Archivo", "ruc.PDF", [0x25, 0x50]);
     await expect(page.getByRole("img", { name: "Documento adjunto" })).toBeVisible();
 
-    bo.addFault({ path: "/ticket/cliente/generar", delayMs: 700, times: 1 });
+    const suelta = bo.hold({ path: "/ticket/cliente/generar", times: 1 });
     await page.getByRole("button", { name: "Siguiente" }).dblclick();
+    await suelta();
     await expect(page.getByText("Planes Disponibles")).toBeVisible();
     const creados = requests(bo, "/ticket/cliente/generar");
     expect(creados).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
-import { AHORA, expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, requests, signIn, soltar, test } from "./fixtures";
 
 const FILTRAR = "/ticket/cliente/filtrar/";
 const EXCEL = "/ticket/reporte/clientes/mkt/excel/";
@@ -106,7 +106,6 @@ test.describe("customer tickets of marketing", () => {
           "/ticket/ubicacion/provincias",
         ].sort(),
       );
-    await page.screenshot({ path: "/tmp/mkt_lista_1280.png", fullPage: true });
 
     await alFinal(page);
     await expect.poll(() => paginas(bo)).toEqual([filtros("g", 0), filtros("g", 1)]);
@@ -151,10 +150,9 @@ test.describe("customer tickets of marketing", () => {
     const p = pagina(page);
     await expect(lista(page).getByRole("row")).toHaveCount(20);
     await p.getByLabel("Cédula o Nombre").fill("Juan / Pérez?");
-    bo.addFault({
+    const suelta = bo.hold({
       path: FILTRAR,
       status: 200,
-      delayMs: 1500,
       times: 1,
       body: paginaClientes(20, 1, 5, "VIEJO"),
     });
@@ -163,7 +161,7 @@ test.describe("customer tickets of marketing", () => {
     bo.addFault({ path: FILTRAR, status: 200, times: 1, body: paginaClientes(3, 0, 1, "NUEVO") });
     await p.getByRole("button", { name: "Filtrar" }).click();
     await expect(lista(page).getByRole("row")).toHaveCount(3);
-    await page.waitForTimeout(1700);
+    await soltar(page, suelta, FILTRAR);
     await expect(lista(page).getByRole("row")).toHaveCount(3);
     await expect(lista(page).getByText(/VIEJO/)).toHaveCount(0);
     expect(
@@ -221,10 +219,11 @@ test.describe("customer tickets of marketing", () => {
     await abrir(page, "klopez");
     const p = pagina(page);
     const boton = p.getByRole("button", { name: "Descargar Excel" });
-    bo.addFault({ path: EXCEL, delayMs: 600, times: 1 });
+    const suelta = bo.hold({ path: EXCEL, times: 1 });
     const descarga = page.waitForEvent("download");
     await boton.click();
     await expect(p.getByRole("button", { name: "Descargando ..." })).toBeDisabled();
+    await suelta();
     expect((await descarga).suggestedFilename()).toBe("reporte_tickets.xlsx");
     expect(await guardados()).toEqual([
       "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
@@ -462,9 +461,10 @@ test.describe("customer tickets of marketing", () => {
     await elegir(d, page, "Cantón", "QUITO");
     await d.getByLabel("Razon Social").fill("Ana Vera");
     await d.getByLabel("Celular").fill("0991234567");
-    bo.addFault({ path: "/ticket/insertar/mkt", delayMs: 600, times: 1 });
+    const suelta = bo.hold({ path: "/ticket/insertar/mkt", times: 1 });
     await d.getByRole("button", { name: "Crear" }).click();
     await expect(d.getByRole("button", { name: "Creando .." })).toBeDisabled();
+    await suelta();
     await expect(mensaje(page)).toBeVisible();
     const [insert] = requests(bo, "/ticket/insertar/mkt");
     expect(JSON.stringify(insert?.body)).toBe(
