@@ -498,12 +498,18 @@ test.describe("installation summary", () => {
     expect(requests(bo, "/crm/cliente/resumen/7101/8101")).toHaveLength(2);
   });
 
+  /**
+   * Holds the mouse down on a row for `ms` of the page's own time: its clock stands still but for
+   * those `ms`, so a slow machine cannot stretch a short press into a long one.
+   */
   async function pulsarLargo(page: Page, fila: Locator, ms = 700) {
     const b = await caja(fila);
     await page.mouse.move(b.x + 10, b.y + b.height / 2);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.mouse.down();
-    await page.waitForTimeout(ms);
+    await page.clock.runFor(ms);
     await page.mouse.up();
+    await page.clock.resume();
   }
 
   test("invoices by date, the latest date wins, long presses and the invoice detail", async ({
