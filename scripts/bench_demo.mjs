@@ -29,7 +29,9 @@ export const visible = (page) => page.locator("main").filter({ visible: true });
 /**
  * From the press of "Filtrar" to the first frame with at least `celdas` cells and "Filtrar" back,
  * and the part of it after the last byte of the answer from `recurso` arrived (decoding and
- * drawing in the client).
+ * drawing in the client). The press turns the button into "Filtrando ..." in its own task, before
+ * any answer can be read, and a quick answer may turn it back before a frame shows it: so once
+ * the answer is in, "Filtrar" back means its rows are drawn.
  */
 export function filtrarMs(page, recurso, celdas) {
   return page.evaluate(
@@ -40,18 +42,16 @@ export function filtrarMs(page, recurso, celdas) {
         const filtrar = () =>
           [...main.querySelectorAll("button")].find((b) => b.textContent === "Filtrar");
         const t0 = performance.now();
-        let ocupado = false;
         const check = () => {
           const boton = filtrar();
-          ocupado ||= !boton;
+          const lista = performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name.includes(recurso))
+            .at(-1);
           const filas = main.querySelectorAll("tbody tr td").length >= celdas;
-          if (ocupado && boton && !boton.disabled && filas) {
+          if (lista && boton && !boton.disabled && filas) {
             const t1 = performance.now();
-            const lista = performance
-              .getEntriesByType("resource")
-              .filter((e) => e.name.includes(recurso))
-              .at(-1);
-            resolve({ total: t1 - t0, cliente: lista ? t1 - lista.responseEnd : NaN });
+            resolve({ total: t1 - t0, cliente: t1 - lista.responseEnd });
           } else requestAnimationFrame(check);
         };
         filtrar().click();

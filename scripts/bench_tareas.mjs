@@ -9,7 +9,12 @@ const OFFSET = -26900;
 const RUNS = 7;
 const LISTA = "/calendario/tareas/usuarios/";
 
-/** From the week answer's last byte to the first frame with its cards and the arrows back. */
+/**
+ * From the week answer's last byte to the first frame with its cards and the arrows back. The
+ * press disables the arrows and empties the board in its own task, before any answer can be read,
+ * and a quick answer may enable them again before a frame shows them disabled: so once the week's
+ * answer is in, cards and the arrows enabled are the new week drawn.
+ */
 function semanaMs(page) {
   return page.evaluate(
     () =>
@@ -17,17 +22,14 @@ function semanaMs(page) {
         performance.clearResourceTimings();
         const main = [...document.querySelectorAll("main")].find((m) => m.offsetParent !== null);
         const flecha = () => main.querySelector('button[aria-label="Semana siguiente"]');
-        let ocupado = false;
         const check = () => {
-          ocupado ||= flecha().disabled;
+          const semana = performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name.includes("/calendario/tareas/usuario/"))
+            .at(-1);
           const tarjetas = main.querySelectorAll('[role="article"]').length > 0;
-          if (ocupado && !flecha().disabled && tarjetas) {
-            const t1 = performance.now();
-            const semana = performance
-              .getEntriesByType("resource")
-              .filter((e) => e.name.includes("/calendario/tareas/usuario/"))
-              .at(-1);
-            resolve(semana ? t1 - semana.responseEnd : NaN);
+          if (semana && !flecha().disabled && tarjetas) {
+            resolve(performance.now() - semana.responseEnd);
           } else requestAnimationFrame(check);
         };
         flecha().click();
