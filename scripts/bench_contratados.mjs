@@ -2,7 +2,7 @@
 // answer of 50. Its table draws only the rows in view, so the screen holding 2,000 rows should
 // draw about as fast as with 50: from the answer's last byte to the rows drawn, and a redraw of
 // the whole screen (a choice in "Estado") while it holds them.
-import { conDemo, eleccionMs, elegir, visible } from "./bench_demo.mjs";
+import { conDemo, eleccionMs, elegir, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26050;
 const RUNS = 7;
@@ -50,7 +50,7 @@ function cincuentaFilas() {
 export async function medirServiciosContratados(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
     const control = `http://127.0.0.1:${32092 + OFFSET}/__control/faults`;
-    await page.goto(base + "#/instalacion/contratados");
+    await irA(page, base, "/instalacion/contratados");
     await visible(page).locator("tbody tr td").nth(11).waitFor();
     await elegir(page, "Sucursal", "AMBATO");
     const llegada = new Map();

@@ -3,7 +3,7 @@
 // draws its dots as one path, so 2,000 state changes should draw about as fast as 20. The demo
 // back-office has a switch for a board of twenty full pages, and installations 8301 (2,000
 // changes) and 8201 (20 changes).
-import { conDemo, visible } from "./bench_demo.mjs";
+import { abrirDeNuevo, conDemo, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26550;
 const RUNS = 5;
@@ -38,7 +38,7 @@ async function tablero(page, base, median) {
   const primeras = [];
   const vigesimas = [];
   for (let run = 0; run <= RUNS; run++) {
-    await page.goto(base + "#/home");
+    await irA(page, base, "/home");
     primeras.push(
       await dibujoMs(
         page,
@@ -69,8 +69,7 @@ async function tablero(page, base, median) {
 }
 
 async function estados(page, base, median, ruc, instalacion, cambios) {
-  await page.goto(base + "#/home");
-  await page.goto(base + "#/dashboard/clientehistorial");
+  await abrirDeNuevo(page, base, "/dashboard/clientehistorial");
   await visible(page).getByLabel("RUC, Cliente").fill(ruc);
   await visible(page).getByRole("button", { name: "Filtrar" }).click();
   await visible(page).getByRole("row").nth(1).click();

@@ -82,6 +82,36 @@ export async function eleccionMs(page, label, entrada) {
   );
 }
 
+/**
+ * Opens `ruta` by its typed address and waits until its page is the one on screen. A page pushed
+ * above another is drawn in the background while the one below stays on screen: a locator of
+ * the visible page taken before then finds the page below, and goes on waiting for it once it
+ * hides. A route already on top opens nothing.
+ */
+export async function irA(page, base, ruta) {
+  const [actual, antes] = await page.evaluate(() => [
+    decodeURIComponent(location.hash.slice(1)),
+    Math.max(0, ...[...document.querySelectorAll("[data-entrada]")].map((e) => e.dataset.entrada)),
+  ]);
+  if (actual === ruta) return;
+  await page.goto(base + "#" + ruta);
+  // The newest entry of the stack is the page just pushed; it is on screen once its page is the
+  // only one shown (a page being drawn in the background has a layout too).
+  await page.waitForFunction((antes) => {
+    const entradas = [...document.querySelectorAll("[data-entrada]")];
+    const clave = Math.max(...entradas.map((e) => e.dataset.entrada));
+    const nueva = entradas.find((e) => Number(e.dataset.entrada) === clave);
+    const vistas = [...document.querySelectorAll("main")].filter((m) => m.offsetParent !== null);
+    return clave > antes && vistas.length === 1 && nueva.contains(vistas[0]);
+  }, antes);
+}
+
+/** A fresh page of `ruta` on top, opened from the home page by its typed address. */
+export async function abrirDeNuevo(page, base, ruta) {
+  await irA(page, base, "/home");
+  await irA(page, base, ruta);
+}
+
 export async function elegir(page, label, entrada) {
   await visible(page).getByRole("combobox", { name: label }).click();
   await page.getByRole("option", { name: entrada, exact: true }).click();

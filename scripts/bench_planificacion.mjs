@@ -4,10 +4,11 @@
 // cost about what the short ones cost. The demo back-office answers the search "masivo" with
 // 2,000 activities and "medio" with 50, has templates of 200 and 10 lines, and plans of admin's
 // with 200 lines (planner "gmunoz") and 10 (planner "hibarra").
-import { conDemo, visible } from "./bench_demo.mjs";
+import { abrirDeNuevo, conDemo, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26800;
 const RUNS = 7;
+const RUTA = "calendario/planificacion";
 
 /** From "Buscar" submitted to the first frame with rows, and the part after the answer arrived. */
 function buscarMs(page) {
@@ -55,7 +56,7 @@ async function teclaMs(page, tecla) {
 
 export async function medirActividades(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#calendario/planificacion");
+    await irA(page, base, RUTA);
     await visible(page).getByRole("button", { name: "Actividades" }).click();
     await visible(page).locator("tbody tr td").first().waitFor();
     const cliente = new Map();
@@ -120,8 +121,7 @@ const informe = (titulo, m) =>
 
 /** A fresh plan list on top: typed addresses push their route as the side menu would. */
 async function abrirPlanes(page, base) {
-  await page.goto(base + "#/home");
-  await page.goto(base + "#calendario/planificacion");
+  await abrirDeNuevo(page, base, RUTA);
   await visible(page).getByRole("heading", { name: "Planificación" }).waitFor();
 }
 

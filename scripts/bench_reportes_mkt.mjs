@@ -1,7 +1,7 @@
 // The marketing customers report of MATRIZ QUITO, 300 rows: from the list reaching its end to the
 // next 20 rows drawn, once 10 pages are shown against once the first is. The list draws only the
 // rows in view, so the eleventh page should come about as fast as the second.
-import { conDemo, elegir, visible } from "./bench_demo.mjs";
+import { conDemo, elegir, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26350;
 const RUNS = 5;
@@ -31,7 +31,7 @@ function paginaMs(page, accion, filas) {
 
 export async function medirReportesMkt(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#/marketing/reportes");
+    await irA(page, base, "/marketing/reportes");
     await visible(page).getByTestId("lista-reporte").getByRole("row").first().waitFor();
     await elegir(page, "Sucursal", "MATRIZ QUITO");
     const segunda = [];

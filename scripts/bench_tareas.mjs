@@ -3,11 +3,12 @@
 // about as fast as one of 10. The demo back-office answers the name filters "carga2000" and
 // "carga50" with that many plannings, whose rows alternate the employees "semana300" and
 // "semana10", whose weeks hold that many tasks.
-import { conDemo, elegir, filtrarMs, visible } from "./bench_demo.mjs";
+import { abrirDeNuevo, conDemo, elegir, filtrarMs, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26900;
 const RUNS = 7;
 const LISTA = "/calendario/tareas/usuarios/";
+const RUTA = "calendario/tareas";
 
 /**
  * From the week answer's last byte to the first frame with its cards and the arrows back. The
@@ -44,12 +45,16 @@ async function medirTablero(page, base, median) {
     [1, 10],
     [0, 300],
   ]) {
-    await page.goto(base + "#/home");
-    await page.goto(base + "#calendario/tareas");
+    await abrirDeNuevo(page, base, RUTA);
     await elegir(page, "Evaluaciones", "Todos");
     await visible(page).getByLabel("Nombre, Usuario").fill("carga50");
     await visible(page).getByRole("button", { name: "Filtrar" }).click();
-    await visible(page).locator("tbody tr").nth(fila).click();
+    // Until the answer is drawn the table shows the rows it had, or a row saying it is loading.
+    await visible(page)
+      .locator("tbody tr")
+      .nth(fila)
+      .filter({ hasText: "Empleado de prueba" })
+      .click();
     await visible(page).getByRole("article").first().waitFor();
     await semanaMs(page); // warm-up
     const veces = [];
@@ -66,7 +71,7 @@ async function medirTablero(page, base, median) {
 
 export async function medirTareas(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#calendario/tareas");
+    await irA(page, base, RUTA);
     await visible(page).getByRole("heading", { name: "Calendario" }).waitFor();
     await elegir(page, "Evaluaciones", "Todos");
     const lista = new Map();

@@ -1,7 +1,7 @@
 // The marketing customer tickets: the tenth page of 20 rows next to the first. The list draws
 // only the rows in view, so a page appended to 180 rows should draw about as fast as the first
 // page of an empty list. The demo back-office holds over 200 new tickets of the last three days.
-import { conDemo, visible } from "./bench_demo.mjs";
+import { conDemo, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26450;
 const RUNS = 5;
@@ -40,7 +40,7 @@ function paginaMs(page, accion, filas) {
 
 export async function medirTicketsMarketing(browser, base, median) {
   await conDemo(browser, base, OFFSET, "klopez", async (page) => {
-    await page.goto(base + "#/marketing/tickets");
+    await irA(page, base, "/marketing/tickets");
     await visible(page).getByTestId("lista-clientes").getByRole("row").first().waitFor();
     const primera = [];
     const decima = [];
