@@ -3,6 +3,7 @@
 // draw about as fast as with 50: from the answer's last byte to the rows drawn, and a redraw of
 // the whole screen (a choice in "Estado") while it holds them.
 import { conDemo, eleccionMs, elegir, irA, visible } from "./bench_demo.mjs";
+import { evaluarAPlazo, pedir } from "./bench_plazo.mjs";
 
 const OFFSET = -26050;
 const RUNS = 7;
@@ -10,7 +11,9 @@ const LISTA = "/servicio/contratado/filtrar/";
 
 /** From "Filtrar" to the first frame with rows and no progress indicator, after the answer. */
 function filtrarMs(page) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    'the contracted services after "Filtrar"',
     (recurso) =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -57,7 +60,7 @@ export async function medirServiciosContratados(browser, base, median) {
     const redibujo = new Map();
     for (const filas of [2000, 50]) {
       if (filas === 50) {
-        await fetch(control, {
+        await pedir(control, {
           method: "POST",
           body: JSON.stringify({ path: LISTA, status: 200, body: cincuentaFilas() }),
         });
@@ -71,7 +74,7 @@ export async function medirServiciosContratados(browser, base, median) {
         dibujos.push(await eleccionMs(page, "Estado", i % 2 ? "Aprobado" : "Registrado"));
       redibujo.set(filas, median(dibujos));
     }
-    await fetch(control, { method: "DELETE" });
+    await pedir(control, { method: "DELETE" });
     const ms = (m, filas) => `${m.get(filas).toFixed(0)} ms`;
     console.log(
       `Contracted services, from the answer's arrival to the rows drawn: ` +

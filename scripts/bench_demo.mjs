@@ -1,6 +1,7 @@
 // What the screen benchmarks share: a fake back-office of their own on shifted ports, and a page
 // of the built client pointed at it and signed in.
 import { spawn } from "node:child_process";
+import { conPagina, esperarRespuesta, evaluarAPlazo } from "./bench_plazo.mjs";
 
 const PORTS = {
   autenticar: 32001,
@@ -11,17 +12,6 @@ const PORTS = {
   freelance: 32092,
   archivos: 32000,
 };
-
-async function esperar(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`No responde ${url}`);
-}
 
 /** The page on top: the pages below it stay in the document, hidden. */
 export const visible = (page) => page.locator("main").filter({ visible: true });
@@ -34,7 +24,9 @@ export const visible = (page) => page.locator("main").filter({ visible: true });
  * the answer is in, "Filtrar" back means its rows are drawn.
  */
 export function filtrarMs(page, recurso, celdas) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `the rows of ${recurso} after "Filtrar"`,
     ([recurso, celdas]) =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -68,7 +60,9 @@ export function filtrarMs(page, recurso, celdas) {
 export async function eleccionMs(page, label, entrada) {
   await visible(page).getByRole("combobox", { name: label }).click();
   await page.getByRole("option", { name: entrada, exact: true }).waitFor();
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `the frame after choosing "${entrada}" in "${label}"`,
     (nombre) =>
       new Promise((resolve) => {
         const opcion = [...document.querySelectorAll('[role="option"]')].find(
@@ -134,31 +128,31 @@ export async function conDemo(browser, base, offset, alias, medir, opciones = {}
     const ports = Object.fromEntries(
       Object.entries(PORTS).map(([area, p]) => [area, String(p + offset)]),
     );
-    await esperar(`http://127.0.0.1:${ports.autenticar}/autenticar/version/crm`);
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    if (opciones.cpu && opciones.cpu !== 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: opciones.cpu });
-    }
-    await opciones.antes?.(page);
-    await page.route("**/settings.json", (route) =>
-      route.fulfill({
-        contentType: "application/json",
-        body: JSON.stringify({
-          baseUrl: "http://127.0.0.1",
-          ports,
-          fileServer: `http://127.0.0.1:${ports.archivos}`,
-          versionSegment: "crm",
+    await esperarRespuesta(`http://127.0.0.1:${ports.autenticar}/autenticar/version/crm`);
+    await conPagina(browser, { viewport: { width: 1280, height: 800 } }, async (page) => {
+      if (opciones.cpu && opciones.cpu !== 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: opciones.cpu });
+      }
+      await opciones.antes?.(page);
+      await page.route("**/settings.json", (route) =>
+        route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({
+            baseUrl: "http://127.0.0.1",
+            ports,
+            fileServer: `http://127.0.0.1:${ports.archivos}`,
+            versionSegment: "crm",
+          }),
         }),
-      }),
-    );
-    await page.goto(base);
-    await page.getByLabel("Usuario").fill(alias);
-    await page.getByLabel("Contraseña", { exact: true }).fill("orvana2026");
-    await page.getByRole("button", { name: "Ingresar" }).click();
-    await page.getByText("Bienvenido").waitFor();
-    await medir(page);
-    await page.close();
+      );
+      await page.goto(base);
+      await page.getByLabel("Usuario").fill(alias);
+      await page.getByLabel("Contraseña", { exact: true }).fill("orvana2026");
+      await page.getByRole("button", { name: "Ingresar" }).click();
+      await page.getByText("Bienvenido").waitFor();
+      await medir(page);
+    });
   } finally {
     try {
       process.kill(-backoffice.pid, "SIGTERM");

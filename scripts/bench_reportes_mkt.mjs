@@ -2,6 +2,7 @@
 // next 20 rows drawn, once 10 pages are shown against once the first is. The list draws only the
 // rows in view, so the eleventh page should come about as fast as the second.
 import { conDemo, elegir, irA, visible } from "./bench_demo.mjs";
+import { evaluarAPlazo } from "./bench_plazo.mjs";
 
 const OFFSET = -26350;
 const RUNS = 5;
@@ -9,7 +10,9 @@ const ALTO_FILA = 30;
 
 /** Asks a page (by "Filtrar" or by scrolling to the end) until the list holds `filas` rows. */
 function paginaMs(page, accion, filas) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `${filas} rows of the report`,
     ([accion, filas, alto]) =>
       new Promise((resolve) => {
         const main = [...document.querySelectorAll("main")].find((m) => m.offsetParent !== null);

@@ -4,11 +4,14 @@
 // "carga50" with that many plannings, whose rows alternate the employees "semana300" and
 // "semana10", whose weeks hold that many tasks.
 import { abrirDeNuevo, conDemo, elegir, filtrarMs, irA, visible } from "./bench_demo.mjs";
+import { cifra, evaluarAPlazo } from "./bench_plazo.mjs";
 
 const OFFSET = -26900;
 const RUNS = 7;
 const LISTA = "/calendario/tareas/usuarios/";
 const RUTA = "calendario/tareas";
+const CALENDARIO = "Task calendar, from the answer's arrival to the rows drawn";
+const TABLERO = "Week board, from the week's arrival to its cards (columns side by side)";
 
 /**
  * From the week answer's last byte to the first frame with its cards and the arrows back. The
@@ -17,7 +20,9 @@ const RUTA = "calendario/tareas";
  * answer is in, cards and the arrows enabled are the new week drawn.
  */
 function semanaMs(page) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    "the next week's cards after its arrow",
     () =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -63,31 +68,35 @@ async function medirTablero(page, base, median) {
   }
   const ms = (tareas) => `${tablero.get(tareas).toFixed(0)} ms`;
   console.log(
-    `Week board, from the week's arrival to its cards (columns side by side): 300 tasks ${ms(300)}, ` +
+    `${TABLERO}: 300 tasks ${ms(300)}, ` +
       `10 tasks ${ms(10)}, ratio ${(tablero.get(300) / tablero.get(10)).toFixed(2)} ` +
+      `(median of ${RUNS}; below 3 expected)`,
+  );
+}
+
+async function medirCalendario(page, base, median) {
+  await irA(page, base, RUTA);
+  await visible(page).getByRole("heading", { name: "Calendario" }).waitFor();
+  await elegir(page, "Evaluaciones", "Todos");
+  const lista = new Map();
+  for (const filas of [50, 2000]) {
+    await visible(page).getByLabel("Nombre, Usuario").fill(`carga${filas}`);
+    await filtrarMs(page, LISTA, 4); // warm-up
+    const veces = [];
+    for (let i = 0; i < RUNS; i++) veces.push((await filtrarMs(page, LISTA, 4)).cliente);
+    lista.set(filas, median(veces));
+  }
+  const ms = (filas) => `${lista.get(filas).toFixed(0)} ms`;
+  console.log(
+    `${CALENDARIO}: 2,000 plannings ${ms(2000)}, ` +
+      `50 plannings ${ms(50)}, ratio ${(lista.get(2000) / lista.get(50)).toFixed(2)} ` +
       `(median of ${RUNS}; below 3 expected)`,
   );
 }
 
 export async function medirTareas(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await irA(page, base, RUTA);
-    await visible(page).getByRole("heading", { name: "Calendario" }).waitFor();
-    await elegir(page, "Evaluaciones", "Todos");
-    const lista = new Map();
-    for (const filas of [50, 2000]) {
-      await visible(page).getByLabel("Nombre, Usuario").fill(`carga${filas}`);
-      await filtrarMs(page, LISTA, 4); // warm-up
-      const veces = [];
-      for (let i = 0; i < RUNS; i++) veces.push((await filtrarMs(page, LISTA, 4)).cliente);
-      lista.set(filas, median(veces));
-    }
-    const ms = (filas) => `${lista.get(filas).toFixed(0)} ms`;
-    console.log(
-      `Task calendar, from the answer's arrival to the rows drawn: 2,000 plannings ${ms(2000)}, ` +
-        `50 plannings ${ms(50)}, ratio ${(lista.get(2000) / lista.get(50)).toFixed(2)} ` +
-        `(median of ${RUNS}; below 3 expected)`,
-    );
-    await medirTablero(page, base, median);
+    await cifra(CALENDARIO, () => medirCalendario(page, base, median));
+    await cifra(TABLERO, () => medirTablero(page, base, median));
   });
 }

@@ -2,6 +2,7 @@
 // only the rows in view, so a page appended to 180 rows should draw about as fast as the first
 // page of an empty list. The demo back-office holds over 200 new tickets of the last three days.
 import { conDemo, irA, visible } from "./bench_demo.mjs";
+import { evaluarAPlazo } from "./bench_plazo.mjs";
 
 const OFFSET = -26450;
 const RUNS = 5;
@@ -13,7 +14,9 @@ const ALTO_FILA = 48;
  * rows with its progress row gone: the time from the answer's last byte to that frame.
  */
 function paginaMs(page, accion, filas) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `${filas} rows of customer tickets`,
     ([accion, filas, recurso, alto]) =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
