@@ -18,6 +18,14 @@ import { medirPantallas } from "./bench_pantallas.mjs";
 import { medirReportesMkt } from "./bench_reportes_mkt.mjs";
 import { medirTareas } from "./bench_tareas.mjs";
 import { medirTicketsMarketing } from "./bench_tickets_mkt.mjs";
+import {
+  aTiempo,
+  cifra,
+  esperarRespuesta,
+  evaluarAPlazo,
+  conPagina,
+  PLAZO_MS,
+} from "./bench_plazo.mjs";
 import { chromiumPath } from "./chromium.mjs";
 
 // `npm run bench -- ingreso pantallas …` measures only the parts named; with no name, all of them.
@@ -34,11 +42,12 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-if (spawnSync("npx", ["vite", "build"], { stdio: "ignore" }).status !== 0) {
+// A build takes seconds; one that takes minutes is stuck.
+if (spawnSync("npx", ["vite", "build"], { stdio: "ignore", timeout: 5 * PLAZO_MS }).status !== 0) {
   console.error("La compilación falló.");
   process.exit(1);
 }
-await construirPaginaBase();
+await aTiempo(construirPaginaBase(), "the bare pages' build");
 // Its own process group, so that the whole preview can be stopped at the end.
 const preview = spawn(
   "npx",
@@ -51,17 +60,16 @@ const preview = spawn(
 let previewExit;
 preview.on("exit", (code) => (previewExit = code));
 const base = `http://127.0.0.1:${PORT}/`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(base)).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const previewResponde = await esperarRespuesta(base).then(
+  () => true,
+  () => false,
+);
 
 /** From the start of navigation to the first frame with an enabled, drawn "Ingresar" button. */
 function hastaIngresar(p) {
-  return p.evaluate(
+  return evaluarAPlazo(
+    p,
+    'an enabled "Ingresar"',
     () =>
       new Promise((resolve) => {
         const check = () => {
@@ -77,27 +85,23 @@ function hastaIngresar(p) {
   );
 }
 
-async function msHastaIngresar(browser, url) {
-  const context = await browser.newContext();
-  const p = await context.newPage();
-  await p.goto(url, { waitUntil: "commit" });
-  const ms = await hastaIngresar(p);
-  await context.close();
-  return ms;
+function msHastaIngresar(browser, url) {
+  return conPagina(browser, undefined, async (p) => {
+    await p.goto(url, { waitUntil: "commit" });
+    return hastaIngresar(p);
+  });
 }
 
-if (previewExit !== undefined) {
-  console.error(`The preview could not start on port ${PORT}; is another one running there?`);
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
-  if (quiere("ingreso")) {
-    const page = await browser.newPage();
+/** The sign-in page's JavaScript before its first frame and after it, gzipped. */
+function codigoDeIngreso(browser) {
+  return conPagina(browser, undefined, async (page) => {
     const scripts = new Map();
     page.on("response", async (response) => {
-      if (response.request().resourceType() === "script") {
+      if (response.request().resourceType() !== "script") return;
+      try {
         scripts.set(response.url(), gzipSync(await response.body()).length);
+      } catch {
+        // The page closed before the body came: a step that gave up.
       }
     });
     await page.goto(base, { waitUntil: "commit" });
@@ -121,35 +125,57 @@ try {
       `Sign-in page JavaScript: ${kB(antes)} kB gzipped in ${antes.length} files before its ` +
         `first frame, ${kB(despues)} kB in ${despues.length} files after it`,
     );
-    await page.close();
+  });
+}
 
-    // The client and the bare page take turns, so that both meet the same machine load.
-    const cliente = [];
-    const desnuda = [];
-    for (let i = 0; i < RUNS; i++) {
-      cliente.push(await msHastaIngresar(browser, base));
-      desnuda.push(await msHastaIngresar(browser, base + RUTA_BASE));
-    }
-    const [c, d] = [median(cliente), median(desnuda)];
-    console.log(
-      `Sign-in page until "Ingresar" can be pressed: ${c.toFixed(0)} ms; ` +
-        `bare Vite + React + MUI page with one button: ${d.toFixed(0)} ms; ` +
-        `ratio ${(c / d).toFixed(2)} (median of ${RUNS} each; at most 1.3 expected)`,
-    );
+async function tiempoDeIngreso(browser) {
+  // The client and the bare page take turns, so that both meet the same machine load.
+  const cliente = [];
+  const desnuda = [];
+  for (let i = 0; i < RUNS; i++) {
+    cliente.push(await msHastaIngresar(browser, base));
+    desnuda.push(await msHastaIngresar(browser, base + RUTA_BASE));
   }
+  const [c, d] = [median(cliente), median(desnuda)];
+  console.log(
+    `Sign-in page until "Ingresar" can be pressed: ${c.toFixed(0)} ms; ` +
+      `bare Vite + React + MUI page with one button: ${d.toFixed(0)} ms; ` +
+      `ratio ${(c / d).toFixed(2)} (median of ${RUNS} each; at most 1.3 expected)`,
+  );
+}
 
+/** The long lists and boards, each with the figures it prints. */
+const LISTAS = [
+  ["Generated tickets", medirTicketsGenerados],
+  ["Task calendar and week board", medirTareas],
+  ["Plan activities", medirActividades],
+  ['Create plan and edit plan, a keystroke in "Hora"', medirLineasPlan],
+  ["Activity report", medirReporteActividad],
+  ["Customer board and service-state chart", medirCrm],
+  ["Customer tickets", medirTicketsMarketing],
+  ["Marketing customers report", medirReportesMkt],
+  ["Contracted services", medirServiciosContratados],
+  ["After-sales customers", medirPostventa],
+];
+
+if (previewExit !== undefined || !previewResponde) {
+  console.error(`The preview could not start on port ${PORT}; is another one running there?`);
+  try {
+    process.kill(-preview.pid, "SIGTERM");
+  } catch {
+    // It ended on its own.
+  }
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  if (quiere("ingreso")) {
+    await cifra("Sign-in page JavaScript", () => codigoDeIngreso(browser));
+    await cifra('Sign-in page until "Ingresar" can be pressed', () => tiempoDeIngreso(browser));
+  }
   if (quiere("pantallas")) await medirPantallas(browser, base, median);
   if (quiere("listas")) {
-    await medirTicketsGenerados(browser, base, median);
-    await medirTareas(browser, base, median);
-    await medirActividades(browser, base, median);
-    await medirLineasPlan(browser, base, median);
-    await medirReporteActividad(browser, base, median);
-    await medirCrm(browser, base, median);
-    await medirTicketsMarketing(browser, base, median);
-    await medirReportesMkt(browser, base, median);
-    await medirServiciosContratados(browser, base, median);
-    await medirPostventa(browser, base, median);
+    for (const [nombre, medir] of LISTAS) await cifra(nombre, () => medir(browser, base, median));
   }
 } finally {
   await browser.close();

@@ -2,7 +2,8 @@
 // answer of 50. Its table draws only the rows in view, so the screen holding 2,000 rows should
 // draw about as fast as with 50: from the answer's last byte to the rows drawn, and a redraw of
 // the whole screen (a choice in "Estado") while it holds them.
-import { conDemo, eleccionMs, elegir, visible } from "./bench_demo.mjs";
+import { conDemo, eleccionMs, elegir, irA, visible } from "./bench_demo.mjs";
+import { evaluarAPlazo, pedir } from "./bench_plazo.mjs";
 
 const OFFSET = -26050;
 const RUNS = 7;
@@ -10,7 +11,9 @@ const LISTA = "/servicio/contratado/filtrar/";
 
 /** From "Filtrar" to the first frame with rows and no progress indicator, after the answer. */
 function filtrarMs(page) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    'the contracted services after "Filtrar"',
     (recurso) =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -50,14 +53,14 @@ function cincuentaFilas() {
 export async function medirServiciosContratados(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
     const control = `http://127.0.0.1:${32092 + OFFSET}/__control/faults`;
-    await page.goto(base + "#/instalacion/contratados");
+    await irA(page, base, "/instalacion/contratados");
     await visible(page).locator("tbody tr td").nth(11).waitFor();
     await elegir(page, "Sucursal", "AMBATO");
     const llegada = new Map();
     const redibujo = new Map();
     for (const filas of [2000, 50]) {
       if (filas === 50) {
-        await fetch(control, {
+        await pedir(control, {
           method: "POST",
           body: JSON.stringify({ path: LISTA, status: 200, body: cincuentaFilas() }),
         });
@@ -71,7 +74,7 @@ export async function medirServiciosContratados(browser, base, median) {
         dibujos.push(await eleccionMs(page, "Estado", i % 2 ? "Aprobado" : "Registrado"));
       redibujo.set(filas, median(dibujos));
     }
-    await fetch(control, { method: "DELETE" });
+    await pedir(control, { method: "DELETE" });
     const ms = (m, filas) => `${m.get(filas).toFixed(0)} ms`;
     console.log(
       `Contracted services, from the answer's arrival to the rows drawn: ` +

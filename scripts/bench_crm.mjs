@@ -3,14 +3,19 @@
 // draws its dots as one path, so 2,000 state changes should draw about as fast as 20. The demo
 // back-office has a switch for a board of twenty full pages, and installations 8301 (2,000
 // changes) and 8201 (20 changes).
-import { conDemo, visible } from "./bench_demo.mjs";
+import { abrirDeNuevo, conDemo, irA, visible } from "./bench_demo.mjs";
+import { cifra, evaluarAPlazo, pedir } from "./bench_plazo.mjs";
 
 const OFFSET = -26550;
 const RUNS = 5;
+const TABLERO = "Customer board, from a page's arrival to its cards drawn";
+const GRAFICO = "Service-state chart, from the answer's arrival to the chart drawn";
 
 /** Runs `accion` in the page, then waits for `listo` and times from `recurso`'s last byte. */
 function dibujoMs(page, accion, listo, recurso) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `the drawing after the answer from ${recurso}`,
     ([accion, listo, recurso]) =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -38,7 +43,7 @@ async function tablero(page, base, median) {
   const primeras = [];
   const vigesimas = [];
   for (let run = 0; run <= RUNS; run++) {
-    await page.goto(base + "#/home");
+    await irA(page, base, "/home");
     primeras.push(
       await dibujoMs(
         page,
@@ -62,15 +67,14 @@ async function tablero(page, base, median) {
   // The first run warms up.
   const [p, v] = [median(primeras.slice(1)), median(vigesimas.slice(1))];
   console.log(
-    `Customer board, from a page's arrival to its cards drawn: 20th page ${v.toFixed(0)} ms, ` +
+    `${TABLERO}: 20th page ${v.toFixed(0)} ms, ` +
       `first page ${p.toFixed(0)} ms, ratio ${(v / p).toFixed(2)} ` +
       `(median of ${RUNS}; below 3 expected)`,
   );
 }
 
 async function estados(page, base, median, ruc, instalacion, cambios) {
-  await page.goto(base + "#/home");
-  await page.goto(base + "#/dashboard/clientehistorial");
+  await abrirDeNuevo(page, base, "/dashboard/clientehistorial");
   await visible(page).getByLabel("RUC, Cliente").fill(ruc);
   await visible(page).getByRole("button", { name: "Filtrar" }).click();
   await visible(page).getByRole("row").nth(1).click();
@@ -97,17 +101,23 @@ async function estados(page, base, median, ruc, instalacion, cambios) {
   return median(veces.slice(1));
 }
 
+async function grafico(page, base, median) {
+  const largo = await estados(page, base, median, "1803456789", "003-000301", 2000);
+  const corto = await estados(page, base, median, "MARÍA JOSÉ", "002-000201", 20);
+  console.log(
+    `${GRAFICO}: 2,000 changes ` +
+      `${largo.toFixed(0)} ms, 20 changes ${corto.toFixed(0)} ms, ratio ` +
+      `${(largo / corto).toFixed(2)} (median of ${RUNS}; below 3 expected)`,
+  );
+}
+
 export async function medirCrm(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    const control = `http://127.0.0.1:${32091 + OFFSET}/__control/crm/tablero-largo`;
-    await fetch(control, { method: "POST", body: JSON.stringify({ largo: true }) });
-    await tablero(page, base, median);
-    const largo = await estados(page, base, median, "1803456789", "003-000301", 2000);
-    const corto = await estados(page, base, median, "MARÍA JOSÉ", "002-000201", 20);
-    console.log(
-      `Service-state chart, from the answer's arrival to the chart drawn: 2,000 changes ` +
-        `${largo.toFixed(0)} ms, 20 changes ${corto.toFixed(0)} ms, ratio ` +
-        `${(largo / corto).toFixed(2)} (median of ${RUNS}; below 3 expected)`,
-    );
+    await cifra(TABLERO, async () => {
+      const control = `http://127.0.0.1:${32091 + OFFSET}/__control/crm/tablero-largo`;
+      await pedir(control, { method: "POST", body: JSON.stringify({ largo: true }) });
+      await tablero(page, base, median);
+    });
+    await cifra(GRAFICO, () => grafico(page, base, median));
   });
 }

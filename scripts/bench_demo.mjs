@@ -1,6 +1,7 @@
 // What the screen benchmarks share: a fake back-office of their own on shifted ports, and a page
 // of the built client pointed at it and signed in.
 import { spawn } from "node:child_process";
+import { conPagina, esperarRespuesta, evaluarAPlazo } from "./bench_plazo.mjs";
 
 const PORTS = {
   autenticar: 32001,
@@ -12,27 +13,20 @@ const PORTS = {
   archivos: 32000,
 };
 
-async function esperar(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`No responde ${url}`);
-}
-
 /** The page on top: the pages below it stay in the document, hidden. */
 export const visible = (page) => page.locator("main").filter({ visible: true });
 
 /**
  * From the press of "Filtrar" to the first frame with at least `celdas` cells and "Filtrar" back,
  * and the part of it after the last byte of the answer from `recurso` arrived (decoding and
- * drawing in the client).
+ * drawing in the client). The press turns the button into "Filtrando ..." in its own task, before
+ * any answer can be read, and a quick answer may turn it back before a frame shows it: so once
+ * the answer is in, "Filtrar" back means its rows are drawn.
  */
 export function filtrarMs(page, recurso, celdas) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `the rows of ${recurso} after "Filtrar"`,
     ([recurso, celdas]) =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -40,18 +34,16 @@ export function filtrarMs(page, recurso, celdas) {
         const filtrar = () =>
           [...main.querySelectorAll("button")].find((b) => b.textContent === "Filtrar");
         const t0 = performance.now();
-        let ocupado = false;
         const check = () => {
           const boton = filtrar();
-          ocupado ||= !boton;
+          const lista = performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name.includes(recurso))
+            .at(-1);
           const filas = main.querySelectorAll("tbody tr td").length >= celdas;
-          if (ocupado && boton && !boton.disabled && filas) {
+          if (lista && boton && !boton.disabled && filas) {
             const t1 = performance.now();
-            const lista = performance
-              .getEntriesByType("resource")
-              .filter((e) => e.name.includes(recurso))
-              .at(-1);
-            resolve({ total: t1 - t0, cliente: lista ? t1 - lista.responseEnd : NaN });
+            resolve({ total: t1 - t0, cliente: t1 - lista.responseEnd });
           } else requestAnimationFrame(check);
         };
         filtrar().click();
@@ -68,7 +60,9 @@ export function filtrarMs(page, recurso, celdas) {
 export async function eleccionMs(page, label, entrada) {
   await visible(page).getByRole("combobox", { name: label }).click();
   await page.getByRole("option", { name: entrada, exact: true }).waitFor();
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `the frame after choosing "${entrada}" in "${label}"`,
     (nombre) =>
       new Promise((resolve) => {
         const opcion = [...document.querySelectorAll('[role="option"]')].find(
@@ -80,6 +74,36 @@ export async function eleccionMs(page, label, entrada) {
       }),
     entrada,
   );
+}
+
+/**
+ * Opens `ruta` by its typed address and waits until its page is the one on screen. A page pushed
+ * above another is drawn in the background while the one below stays on screen: a locator of
+ * the visible page taken before then finds the page below, and goes on waiting for it once it
+ * hides. A route already on top opens nothing.
+ */
+export async function irA(page, base, ruta) {
+  const [actual, antes] = await page.evaluate(() => [
+    decodeURIComponent(location.hash.slice(1)),
+    Math.max(0, ...[...document.querySelectorAll("[data-entrada]")].map((e) => e.dataset.entrada)),
+  ]);
+  if (actual === ruta) return;
+  await page.goto(base + "#" + ruta);
+  // The newest entry of the stack is the page just pushed; it is on screen once its page is the
+  // only one shown (a page being drawn in the background has a layout too).
+  await page.waitForFunction((antes) => {
+    const entradas = [...document.querySelectorAll("[data-entrada]")];
+    const clave = Math.max(...entradas.map((e) => e.dataset.entrada));
+    const nueva = entradas.find((e) => Number(e.dataset.entrada) === clave);
+    const vistas = [...document.querySelectorAll("main")].filter((m) => m.offsetParent !== null);
+    return clave > antes && vistas.length === 1 && nueva.contains(vistas[0]);
+  }, antes);
+}
+
+/** A fresh page of `ruta` on top, opened from the home page by its typed address. */
+export async function abrirDeNuevo(page, base, ruta) {
+  await irA(page, base, "/home");
+  await irA(page, base, ruta);
 }
 
 export async function elegir(page, label, entrada) {
@@ -104,31 +128,31 @@ export async function conDemo(browser, base, offset, alias, medir, opciones = {}
     const ports = Object.fromEntries(
       Object.entries(PORTS).map(([area, p]) => [area, String(p + offset)]),
     );
-    await esperar(`http://127.0.0.1:${ports.autenticar}/autenticar/version/crm`);
-    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-    if (opciones.cpu && opciones.cpu !== 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: opciones.cpu });
-    }
-    await opciones.antes?.(page);
-    await page.route("**/settings.json", (route) =>
-      route.fulfill({
-        contentType: "application/json",
-        body: JSON.stringify({
-          baseUrl: "http://127.0.0.1",
-          ports,
-          fileServer: `http://127.0.0.1:${ports.archivos}`,
-          versionSegment: "crm",
+    await esperarRespuesta(`http://127.0.0.1:${ports.autenticar}/autenticar/version/crm`);
+    await conPagina(browser, { viewport: { width: 1280, height: 800 } }, async (page) => {
+      if (opciones.cpu && opciones.cpu !== 1) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: opciones.cpu });
+      }
+      await opciones.antes?.(page);
+      await page.route("**/settings.json", (route) =>
+        route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({
+            baseUrl: "http://127.0.0.1",
+            ports,
+            fileServer: `http://127.0.0.1:${ports.archivos}`,
+            versionSegment: "crm",
+          }),
         }),
-      }),
-    );
-    await page.goto(base);
-    await page.getByLabel("Usuario").fill(alias);
-    await page.getByLabel("Contraseña", { exact: true }).fill("orvana2026");
-    await page.getByRole("button", { name: "Ingresar" }).click();
-    await page.getByText("Bienvenido").waitFor();
-    await medir(page);
-    await page.close();
+      );
+      await page.goto(base);
+      await page.getByLabel("Usuario").fill(alias);
+      await page.getByLabel("Contraseña", { exact: true }).fill("orvana2026");
+      await page.getByRole("button", { name: "Ingresar" }).click();
+      await page.getByText("Bienvenido").waitFor();
+      await medir(page);
+    });
   } finally {
     try {
       process.kill(-backoffice.pid, "SIGTERM");

@@ -2,7 +2,7 @@
 // rows in view, so the screen holding 5,000 tickets should draw about as fast as with 50; the
 // answer's transfer and decoding still grow with its size and are shown apart. The demo
 // back-office answers every state of branch MANTA with 5,000 tickets and of AMBATO with 50.
-import { conDemo, elegir, eleccionMs, filtrarMs, visible } from "./bench_demo.mjs";
+import { conDemo, eleccionMs, elegir, filtrarMs, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -27000;
 const RUNS = 7;
@@ -10,7 +10,7 @@ const LISTA = "/ticket/generados/callcenter/";
 
 export async function medirTicketsGenerados(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#/tickets/generados");
+    await irA(page, base, "/tickets/generados");
     await visible(page).locator("tbody tr td").first().waitFor();
     await elegir(page, "Estado Ticket", "Todos");
 

@@ -7,6 +7,7 @@
 // piece of code to its first request, as the browser times them.
 import { RUTA_FILTRO } from "./bench_base.mjs";
 import { conDemo } from "./bench_demo.mjs";
+import { cifra, conPagina, evaluarAPlazo } from "./bench_plazo.mjs";
 
 const OFFSET = -26150;
 /** Sessions per speed: a first opening happens once a session, so the figures are medians. */
@@ -91,7 +92,9 @@ function vigilarListo(page, ruta, desde) {
 
 /** The longest event of the last press (pointer down, up, click), from the press to its frame. */
 function duracionPulsacion(page) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    "the press's event timing",
     () =>
       new Promise((resolve) => {
         // The entries arrive once the frame after the press has been drawn.
@@ -119,7 +122,9 @@ async function enCalma(page) {
     antes = ahora;
     await page.waitForTimeout(1000);
   }
-  await page.evaluate(
+  await evaluarAPlazo(
+    page,
+    "a second of idle time after the sign-in",
     () =>
       new Promise((resolve) => {
         let desde = performance.now();
@@ -149,14 +154,14 @@ async function abrirDesdeMenu(page, grupo, entrada, ruta) {
   }
   await vigilarListo(page, ruta, "click");
   await lista.getByRole("button", { name: entrada, exact: true }).click();
-  const ms = await page.evaluate(() => window.__listo);
+  const ms = await evaluarAPlazo(page, `${grupo} / ${entrada} ready`, () => window.__listo);
   return { ms, pulsacion: await duracionPulsacion(page) };
 }
 
 async function abrirPorDireccion(page, ruta) {
   await vigilarListo(page, ruta, "ahora");
   await page.evaluate((r) => (location.hash = "#" + r), ruta);
-  return { ms: await page.evaluate(() => window.__listo) };
+  return { ms: await evaluarAPlazo(page, `${ruta} ready`, () => window.__listo) };
 }
 
 /** First and second opening of every screen, in one session at the given slow-down. */
@@ -202,34 +207,37 @@ export async function recorrer(browser, base, cpu, menu = MENU, porDireccion = P
 }
 
 /** The bare filter page: from the press of "Abrir" to the frame with its 50 rows. */
-export async function dibujoBase(browser, base, cpu, veces, median) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
-  const tiempos = [];
-  for (let i = 0; i < veces + 1; i++) {
-    await page.goto(base + RUTA_FILTRO);
-    await page.getByRole("button", { name: "Abrir" }).waitFor();
-    const ms = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const boton = [...document.querySelectorAll("button")].find(
-            (b) => b.textContent === "Abrir",
-          );
-          const t0 = performance.now();
-          boton.click();
-          const cuadro = () => {
-            if (document.querySelectorAll("tbody tr").length >= 50) resolve(performance.now() - t0);
-            else requestAnimationFrame(cuadro);
-          };
-          requestAnimationFrame(cuadro);
-        }),
-    );
-    // The first load warms the browser's caches.
-    if (i > 0) tiempos.push(ms);
-  }
-  await page.close();
-  return median(tiempos);
+export function dibujoBase(browser, base, cpu, veces, median) {
+  return conPagina(browser, { viewport: { width: 1280, height: 800 } }, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    const tiempos = [];
+    for (let i = 0; i < veces + 1; i++) {
+      await page.goto(base + RUTA_FILTRO);
+      await page.getByRole("button", { name: "Abrir" }).waitFor();
+      const ms = await evaluarAPlazo(
+        page,
+        "the bare page's 50 rows",
+        () =>
+          new Promise((resolve) => {
+            const boton = [...document.querySelectorAll("button")].find(
+              (b) => b.textContent === "Abrir",
+            );
+            const t0 = performance.now();
+            boton.click();
+            const cuadro = () => {
+              if (document.querySelectorAll("tbody tr").length >= 50)
+                resolve(performance.now() - t0);
+              else requestAnimationFrame(cuadro);
+            };
+            requestAnimationFrame(cuadro);
+          }),
+      );
+      // The first load warms the browser's caches.
+      if (i > 0) tiempos.push(ms);
+    }
+    return median(tiempos);
+  });
 }
 
 /**
@@ -251,15 +259,21 @@ async function codigoTardio(browser, base) {
     async (page) => {
       retener = true;
       const menu = page.getByRole("navigation", { name: "Menú" }).filter({ visible: true });
-      await menu.getByText("Tickets", { exact: true }).click();
-      await menu
-        .getByRole("list", { name: "Tickets" })
-        .getByRole("button", { name: "Grupos", exact: true })
-        .click();
-      soltar();
+      try {
+        await menu.getByText("Tickets", { exact: true }).click();
+        await menu
+          .getByRole("list", { name: "Tickets" })
+          .getByRole("button", { name: "Grupos", exact: true })
+          .click();
+      } finally {
+        // Also when the press did not happen, so that no code of the page stays held.
+        soltar();
+      }
       // The screen's requests are those sent after the press: the home page's own may still be on
       // their way after "Bienvenido" shows.
-      espera = await page.evaluate(
+      espera = await evaluarAPlazo(
+        page,
+        "the first request of Tickets / Grupos",
         () =>
           new Promise((resolve) => {
             const mirar = () => {
@@ -329,13 +343,14 @@ async function sesiones(browser, base, cpu, median) {
   return filas;
 }
 
-export async function medirPantallas(browser, base, median) {
-  const rapido = await sesiones(browser, base, 1, median);
-  const lento = await sesiones(browser, base, 4, median);
-  const base4 = await dibujoBase(browser, base, 4, 5, median);
+const PANTALLAS = "Screens, from the press (or the typed address) to the screen ready";
+const EVALUACION = "Evaluation list, second opening at 4x";
+const TARDIA = "Screen whose code comes late";
 
+function tablaPantallas(rapido, lento) {
+  for (const medida of [rapido, lento]) if (medida instanceof Error) throw medida;
   console.log(
-    "\nScreens, from the press (or the typed address) to the screen ready, first and second " +
+    `\n${PANTALLAS}, first and second ` +
       `opening of a session (median of ${SESIONES} sessions); goals: first within 1.3 times the ` +
       "second at both speeds, the press within 200 ms at 4x",
   );
@@ -373,20 +388,35 @@ export async function medirPantallas(browser, base, median) {
     f.map((c, i) => (i === 0 ? c.padEnd(anchos[i]) : c.padStart(anchos[i]))).join("  ");
   console.log(linea(cabecera));
   for (const f of filas) console.log(linea(f));
+}
 
+async function listaEvaluacion(browser, base, median, lento) {
+  if (lento instanceof Error) throw lento;
+  const base4 = await dibujoBase(browser, base, 4, 5, median);
   const evaluacion = lento.get("EVALUACIONES / Evaluación").segunda.ms;
   console.log(
-    `Evaluation list, second opening at 4x: ${ms(evaluacion)}; bare Vite + React + MUI page ` +
+    `${EVALUACION}: ${ms(evaluacion)}; bare Vite + React + MUI page ` +
       `drawing a filter card and 50 rows at 4x: ${ms(base4)}; ratio ` +
       `${proporcion(evaluacion, base4, 1.5)} (at most 1.5 expected)`,
   );
+}
 
+async function tardia(browser, base, median) {
   const tardias = [];
   for (let i = 0; i < TARDIAS; i++) tardias.push(await codigoTardio(browser, base));
   const tardio = median(tardias);
   console.log(
-    'Screen whose code comes late (Tickets / Grupos as "mcaja", code held until just after the ' +
+    `${TARDIA} (Tickets / Grupos as "mcaja", code held until just after the ` +
       `press), at 1x, from its last code coming to its first request leaving: ${ms(tardio)} ` +
       `${tardio <= 100 ? "ok" : "MISSED"} (median of ${TARDIAS} sessions; at most 100 ms expected)`,
   );
+}
+
+export async function medirPantallas(browser, base, median) {
+  // Each speed is measured even when the other cannot be: the evaluation list needs only 4x.
+  const rapido = await sesiones(browser, base, 1, median).catch((error) => error);
+  const lento = await sesiones(browser, base, 4, median).catch((error) => error);
+  await cifra(PANTALLAS, () => tablaPantallas(rapido, lento));
+  await cifra(EVALUACION, () => listaEvaluacion(browser, base, median, lento));
+  await cifra(TARDIA, () => tardia(browser, base, median));
 }

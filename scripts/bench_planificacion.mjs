@@ -4,14 +4,18 @@
 // cost about what the short ones cost. The demo back-office answers the search "masivo" with
 // 2,000 activities and "medio" with 50, has templates of 200 and 10 lines, and plans of admin's
 // with 200 lines (planner "gmunoz") and 10 (planner "hibarra").
-import { conDemo, visible } from "./bench_demo.mjs";
+import { abrirDeNuevo, conDemo, irA, visible } from "./bench_demo.mjs";
+import { cifra, evaluarAPlazo } from "./bench_plazo.mjs";
 
 const OFFSET = -26800;
 const RUNS = 7;
+const RUTA = "calendario/planificacion";
 
 /** From "Buscar" submitted to the first frame with rows, and the part after the answer arrived. */
 function buscarMs(page) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    'the activities after "Buscar"',
     () =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -36,13 +40,14 @@ function buscarMs(page) {
   );
 }
 
-/** A keystroke in "Buscar" redraws the screen holding the rows: to the next frame. */
-async function teclaMs(page, tecla) {
-  const campo = visible(page).getByLabel("Buscar");
+/** A key pressed in `campo`: to the next frame. */
+async function teclaMs(page, campo, tecla) {
   await campo.focus();
   const t0 = await page.evaluate(() => performance.now());
   await page.keyboard.press(tecla);
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `the frame after the key ${tecla}`,
     (inicio) =>
       new Promise((resolve) =>
         requestAnimationFrame(() =>
@@ -55,7 +60,7 @@ async function teclaMs(page, tecla) {
 
 export async function medirActividades(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#calendario/planificacion");
+    await irA(page, base, RUTA);
     await visible(page).getByRole("button", { name: "Actividades" }).click();
     await visible(page).locator("tbody tr td").first().waitFor();
     const cliente = new Map();
@@ -70,7 +75,10 @@ export async function medirActividades(browser, base, median) {
       for (let i = 0; i < RUNS; i++) cargas.push(await buscarMs(page));
       cliente.set(filas, median(cargas.map((c) => c.cliente)));
       const teclas = [];
-      for (let i = 0; i < RUNS; i++) teclas.push(await teclaMs(page, i % 2 ? "Backspace" : "o"));
+      // A keystroke in "Buscar" redraws the screen holding the rows.
+      const buscar = visible(page).getByLabel("Buscar");
+      for (let i = 0; i < RUNS; i++)
+        teclas.push(await teclaMs(page, buscar, i % 2 ? "Backspace" : "o"));
       tecla.set(filas, median(teclas));
       await visible(page).getByLabel("Buscar").fill(busqueda);
     }
@@ -87,28 +95,12 @@ export async function medirActividades(browser, base, median) {
   });
 }
 
-/** A key typed in the first line's start "Hora" of the dialog on top: to the next frame. */
-async function horaMs(page, dialogo, tecla) {
-  const campo = dialogo.getByLabel("Hora", { exact: true }).first();
-  await campo.focus();
-  const t0 = await page.evaluate(() => performance.now());
-  await page.keyboard.press(tecla);
-  return page.evaluate(
-    (inicio) =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(performance.now() - inicio)),
-        ),
-      ),
-    t0,
-  );
-}
-
+/** Keys typed in the first line's start "Hora" of the dialog on top. */
 async function teclasHora(page, dialogo, median) {
-  await horaMs(page, dialogo, "1"); // warm-up
+  const hora = dialogo.getByLabel("Hora", { exact: true }).first();
+  await teclaMs(page, hora, "1"); // warm-up
   const tiempos = [];
-  for (let i = 0; i < RUNS; i++)
-    tiempos.push(await horaMs(page, dialogo, i % 2 ? "Backspace" : "1"));
+  for (let i = 0; i < RUNS; i++) tiempos.push(await teclaMs(page, hora, i % 2 ? "Backspace" : "1"));
   return median(tiempos);
 }
 
@@ -120,53 +112,62 @@ const informe = (titulo, m) =>
 
 /** A fresh plan list on top: typed addresses push their route as the side menu would. */
 async function abrirPlanes(page, base) {
-  await page.goto(base + "#/home");
-  await page.goto(base + "#calendario/planificacion");
+  await abrirDeNuevo(page, base, RUTA);
   await visible(page).getByRole("heading", { name: "Planificación" }).waitFor();
+}
+
+const CREAR = 'Create plan, a keystroke in a template line\'s "Hora" to its frame';
+const EDITAR = 'Edit plan, a keystroke in a line\'s "Hora" to its frame';
+
+async function lineasDePlantilla(page, base, median) {
+  const plantilla = new Map();
+  for (const [nombre, lineas] of [
+    ["Plan corto de operaciones", 10],
+    ["Plan trimestral de operaciones", 200],
+  ]) {
+    await abrirPlanes(page, base);
+    await visible(page).getByRole("button", { name: "Crear Planificación" }).click();
+    const dialogo = page.getByRole("dialog").filter({ hasText: "Crear Planificación" });
+    await dialogo.getByRole("combobox", { name: "Tipo" }).click();
+    await page.getByRole("option", { name: "Como Evaluador", exact: true }).click();
+    await dialogo.getByRole("button", { name: "Generar desde plantilla" }).click();
+    const lista = page.getByRole("dialog").filter({ hasText: "Lista de Plantillas" });
+    await lista
+      .getByRole("row", { name: new RegExp(nombre) })
+      .getByRole("button")
+      .click();
+    await dialogo
+      .getByRole("row")
+      .nth(lineas - 1)
+      .waitFor();
+    plantilla.set(lineas, await teclasHora(page, dialogo, median));
+  }
+  informe(CREAR, plantilla);
+}
+
+async function lineasDePlan(page, base, median) {
+  const edicion = new Map();
+  for (const [planificador, lineas] of [
+    ["hibarra", 10],
+    ["gmunoz", 200],
+  ]) {
+    await abrirPlanes(page, base);
+    await visible(page).getByLabel("Nombre, Usuario").fill(planificador);
+    await visible(page).getByRole("button", { name: "Filtrar" }).click();
+    await visible(page).getByRole("button", { name: "Editar" }).first().click();
+    const dialogo = page.getByRole("dialog").filter({ hasText: "Empleado evaluado: admin" });
+    await dialogo
+      .getByRole("row")
+      .nth(lineas - 1)
+      .waitFor();
+    edicion.set(lineas, await teclasHora(page, dialogo, median));
+  }
+  informe(EDITAR, edicion);
 }
 
 export async function medirLineasPlan(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    const plantilla = new Map();
-    for (const [nombre, lineas] of [
-      ["Plan corto de operaciones", 10],
-      ["Plan trimestral de operaciones", 200],
-    ]) {
-      await abrirPlanes(page, base);
-      await visible(page).getByRole("button", { name: "Crear Planificación" }).click();
-      const dialogo = page.getByRole("dialog").filter({ hasText: "Crear Planificación" });
-      await dialogo.getByRole("combobox", { name: "Tipo" }).click();
-      await page.getByRole("option", { name: "Como Evaluador", exact: true }).click();
-      await dialogo.getByRole("button", { name: "Generar desde plantilla" }).click();
-      const lista = page.getByRole("dialog").filter({ hasText: "Lista de Plantillas" });
-      await lista
-        .getByRole("row", { name: new RegExp(nombre) })
-        .getByRole("button")
-        .click();
-      await dialogo
-        .getByRole("row")
-        .nth(lineas - 1)
-        .waitFor({ timeout: 30_000 });
-      plantilla.set(lineas, await teclasHora(page, dialogo, median));
-    }
-    informe('Create plan, a keystroke in a template line\'s "Hora" to its frame', plantilla);
-
-    const edicion = new Map();
-    for (const [planificador, lineas] of [
-      ["hibarra", 10],
-      ["gmunoz", 200],
-    ]) {
-      await abrirPlanes(page, base);
-      await visible(page).getByLabel("Nombre, Usuario").fill(planificador);
-      await visible(page).getByRole("button", { name: "Filtrar" }).click();
-      await visible(page).getByRole("button", { name: "Editar" }).first().click();
-      const dialogo = page.getByRole("dialog").filter({ hasText: "Empleado evaluado: admin" });
-      await dialogo
-        .getByRole("row")
-        .nth(lineas - 1)
-        .waitFor({ timeout: 30_000 });
-      edicion.set(lineas, await teclasHora(page, dialogo, median));
-    }
-    informe('Edit plan, a keystroke in a line\'s "Hora" to its frame', edicion);
+    await cifra(CREAR, () => lineasDePlantilla(page, base, median));
+    await cifra(EDITAR, () => lineasDePlan(page, base, median));
   });
 }

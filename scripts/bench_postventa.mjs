@@ -2,7 +2,7 @@
 // rows in view, so the long answer should draw about as fast as the short one once it arrived;
 // its transfer and decoding still grow with its size and are shown apart. The demo back-office
 // answers "MASIVO" with 2,000 installations and "MASIVO50" with 50.
-import { conDemo, filtrarMs, visible } from "./bench_demo.mjs";
+import { conDemo, filtrarMs, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26250;
 const RUNS = 7;
@@ -10,7 +10,7 @@ const BUSQUEDA = "/ticket/info/cliente/";
 
 export async function medirPostventa(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#/postventa/clientes");
+    await irA(page, base, "/postventa/clientes");
     await visible(page).getByRole("row").nth(1).waitFor();
     const total = new Map([
       [2000, []],

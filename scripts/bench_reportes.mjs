@@ -1,7 +1,7 @@
 // The activity report with a long table next to a short one. The table draws only the rows in
 // view, so the screen holding 2,000 task lines should draw about as fast as with 50. The demo
 // back-office answers the activity "Visitas técnicas" with 2,000 lines and the others with 50.
-import { conDemo, elegir, eleccionMs, filtrarMs, visible } from "./bench_demo.mjs";
+import { conDemo, eleccionMs, elegir, filtrarMs, irA, visible } from "./bench_demo.mjs";
 
 const OFFSET = -26700;
 const RUNS = 7;
@@ -9,7 +9,7 @@ const LISTA = "/calendario/evaluacion/reporte/tareas/";
 
 export async function medirReporteActividad(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#calendario/reportes");
+    await irA(page, base, "calendario/reportes");
     await elegir(page, "Tipo Reporte", "Actividad");
     await visible(page).locator("tbody tr td").nth(9).waitFor();
     const cliente = new Map();

@@ -1,7 +1,8 @@
 // The marketing customers report of MATRIZ QUITO, 300 rows: from the list reaching its end to the
 // next 20 rows drawn, once 10 pages are shown against once the first is. The list draws only the
 // rows in view, so the eleventh page should come about as fast as the second.
-import { conDemo, elegir, visible } from "./bench_demo.mjs";
+import { conDemo, elegir, irA, visible } from "./bench_demo.mjs";
+import { evaluarAPlazo } from "./bench_plazo.mjs";
 
 const OFFSET = -26350;
 const RUNS = 5;
@@ -9,7 +10,9 @@ const ALTO_FILA = 30;
 
 /** Asks a page (by "Filtrar" or by scrolling to the end) until the list holds `filas` rows. */
 function paginaMs(page, accion, filas) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `${filas} rows of the report`,
     ([accion, filas, alto]) =>
       new Promise((resolve) => {
         const main = [...document.querySelectorAll("main")].find((m) => m.offsetParent !== null);
@@ -31,7 +34,7 @@ function paginaMs(page, accion, filas) {
 
 export async function medirReportesMkt(browser, base, median) {
   await conDemo(browser, base, OFFSET, "admin", async (page) => {
-    await page.goto(base + "#/marketing/reportes");
+    await irA(page, base, "/marketing/reportes");
     await visible(page).getByTestId("lista-reporte").getByRole("row").first().waitFor();
     await elegir(page, "Sucursal", "MATRIZ QUITO");
     const segunda = [];

@@ -1,7 +1,8 @@
 // The marketing customer tickets: the tenth page of 20 rows next to the first. The list draws
 // only the rows in view, so a page appended to 180 rows should draw about as fast as the first
 // page of an empty list. The demo back-office holds over 200 new tickets of the last three days.
-import { conDemo, visible } from "./bench_demo.mjs";
+import { conDemo, irA, visible } from "./bench_demo.mjs";
+import { evaluarAPlazo } from "./bench_plazo.mjs";
 
 const OFFSET = -26450;
 const RUNS = 5;
@@ -13,7 +14,9 @@ const ALTO_FILA = 48;
  * rows with its progress row gone: the time from the answer's last byte to that frame.
  */
 function paginaMs(page, accion, filas) {
-  return page.evaluate(
+  return evaluarAPlazo(
+    page,
+    `${filas} rows of customer tickets`,
     ([accion, filas, recurso, alto]) =>
       new Promise((resolve) => {
         performance.clearResourceTimings();
@@ -40,7 +43,7 @@ function paginaMs(page, accion, filas) {
 
 export async function medirTicketsMarketing(browser, base, median) {
   await conDemo(browser, base, OFFSET, "klopez", async (page) => {
-    await page.goto(base + "#/marketing/tickets");
+    await irA(page, base, "/marketing/tickets");
     await visible(page).getByTestId("lista-clientes").getByRole("row").first().waitFor();
     const primera = [];
     const decima = [];
