@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Backoffice } from "../backoffice/core";
 import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
-import { AHORA, expect, requests, signIn, soltar, test } from "./fixtures";
+import { AHORA, expect, pararReloj, requests, signIn, soltar, test } from "./fixtures";
 
 const LISTA = "/servicio/contratado/filtrar/";
 
@@ -295,7 +295,7 @@ test.describe("service detail", () => {
     await d.getByRole("tab", { name: "Instalación" }).click();
     const botones = d.getByRole("button", { name: "Descargar" });
     await expect(botones).toHaveCount(2);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    await pararReloj(page, 500);
     await Promise.all([page.waitForEvent("download"), botones.nth(1).click()]);
     await expect(botones.nth(0)).toBeDisabled();
     await expect(botones.nth(1)).toBeDisabled();

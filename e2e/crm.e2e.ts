@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { mensajeDeEstado, SIN_CONEXION } from "../src/utils/fallos";
-import { expect, requests, signIn, soltar, test } from "./fixtures";
+import { expect, pararReloj, requests, signIn, soltar, test } from "./fixtures";
 
 async function abrir(page: Page, route: string) {
   await signIn(page, "admin");
@@ -505,7 +505,7 @@ test.describe("installation summary", () => {
   async function pulsarLargo(page: Page, fila: Locator, ms = 700) {
     const b = await caja(fila);
     await page.mouse.move(b.x + 10, b.y + b.height / 2);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pararReloj(page);
     await page.mouse.down();
     await page.clock.runFor(ms);
     await page.mouse.up();

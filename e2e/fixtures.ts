@@ -107,3 +107,19 @@ export async function soltar(page: Page, suelta: Release, path: string): Promise
     () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(() => r(), 0))),
   );
 }
+
+/**
+ * Stops the page's clock `adelanto` ms ahead of where it stands now. Should the machine stall for
+ * longer between reading the page's time and stopping its clock, it tries again from the new time.
+ */
+export async function pararReloj(page: Page, adelanto = 100): Promise<void> {
+  for (;;) {
+    const ahora = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(ahora + adelanto);
+      return;
+    } catch (error) {
+      if (!String(error).includes("to the past")) throw error;
+    }
+  }
+}

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, expect, requests, signIn, test } from "./fixtures";
+import { DEMO_PASSWORD, expect, pararReloj, requests, signIn, test } from "./fixtures";
 
 /** What the page keeps for the timing test: its resource timing, and the last press's time. */
 interface Medida {
@@ -154,7 +154,7 @@ test.describe("page frame", () => {
       // request that waited behind that reveal, or behind any other timer, would never leave, while
       // one sent as the code is in leaves however slowly a loaded machine runs. (The half second
       // the clock jumps to stand still only lets the group's opening end before the press.)
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await pararReloj(page, 500);
       await entrada.click();
       soltar();
       await expect(page).toHaveURL(/#\/tickets\/grupos$/);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Backoffice } from "../backoffice/core";
 import { SIN_RESPUESTA_ESCRITURA } from "../src/utils/fallos";
-import { expect, requests, signIn, test } from "./fixtures";
+import { expect, pararReloj, requests, signIn, test } from "./fixtures";
 
 const BLANK_PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
@@ -165,7 +165,7 @@ test.describe("pre-installation wizard", () => {
     await fillCustomer(page, ANA);
     await siguiente(page);
     await expect(dropDown(page, "Sucursal")).toContainText("MATRIZ QUITO");
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await pararReloj(page, 1000);
     bo.journal.length = 0;
     await choose(page, "Sector", "LA CAROLINA");
     await expect(page.getByRole("radio", { name: "INSTALACIÓN EN CUOTAS" })).toBeChecked();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { AHORA, expect, requests, signIn, test } from "./fixtures";
+import { AHORA, expect, pararReloj, requests, signIn, test } from "./fixtures";
 
 const dos = (n: number) => String(n).padStart(2, "0");
 const ruta = (d: Date) => `${dos(d.getDate())}-${dos(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -70,7 +70,7 @@ test.describe("task detail", () => {
     // is closed, so the one-second wait cannot end first however slow the machine.
     let descargas = 0;
     page.on("download", () => descargas++);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    await pararReloj(page, 500);
     await detalle.getByRole("button", { name: "doc812.txt" }).click();
     await page.goBack();
     await page.goBack();
